@@ -1,0 +1,12 @@
+// npm start: install what is missing, build, and serve the app with the development back end on one port.
+import { execSync, spawn } from 'node:child_process'
+import { ensureNodeModules } from './ensure-deps.mjs'
+
+ensureNodeModules()
+execSync('npx vite build', { stdio: 'inherit' })
+const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: process.env.PORT ?? '8080' },
+})
+child.on('exit', (code) => process.exit(code ?? 0))
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig))

@@ -1,0 +1,48 @@
+// npm test: type check, lint, unit tests, build, end-to-end tests; ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs'
+
+ensureNodeModules()
+const chromium = ensureChromium()
+rmSync('reports', { recursive: true, force: true })
+mkdirSync('reports', { recursive: true })
+
+const env = { ...process.env, CHROMIUM_PATH: chromium }
+const steps = [
+  ['type check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json'],
+  ['lint', 'npx eslint .'],
+  ['unit tests', 'npx vitest run'],
+  ['build', 'npx vite build'],
+  ['end-to-end tests', 'npx playwright test'],
+]
+
+let failedStep = ''
+for (const [name, cmd] of steps) {
+  console.log(`\n== ${name} ==`)
+  const r = spawnSync(cmd, { stdio: 'inherit', shell: true, env })
+  if (r.status !== 0 && !failedStep) failedStep = name
+  // Without a build or clean types there is nothing sound to test end to end.
+  if (r.status !== 0 && (name === 'build' || name === 'type check')) break
+}
+
+function counts() {
+  let passed = 0
+  let failed = 0
+  if (existsSync('reports/vitest.json')) {
+    const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'))
+    passed += v.numPassedTests ?? 0
+    failed += v.numFailedTests ?? 0
+  }
+  if (existsSync('reports/playwright.json')) {
+    const s = JSON.parse(readFileSync('reports/playwright.json', 'utf8')).stats ?? {}
+    passed += (s.expected ?? 0) + (s.flaky ?? 0)
+    failed += s.unexpected ?? 0
+  }
+  return { passed, failed }
+}
+
+const { passed, failed } = counts()
+if (failedStep) console.log(`\nFailed step: ${failedStep}`)
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failedStep || failed ? 1 : 0)

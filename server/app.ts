@@ -1,0 +1,43 @@
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { createContext, type ServerContext } from './context'
+import { registerAccount } from './modules/account'
+import { registerApp } from './modules/app'
+import { registerTestHooks } from './modules/test-hooks'
+import { registerFreight } from './freight'
+
+export interface ServerOptions {
+  distDir?: string
+  testHooks?: boolean
+  log?: (m: string) => void
+}
+
+export async function buildServer(opts: ServerOptions = {}) {
+  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
+  const ctx: ServerContext = createContext({ testHooks: !!opts.testHooks, log: opts.log })
+  // Freight calls are POSTs with an empty body; accept that whatever the content type says.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '')
+    if (!text.trim()) return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      const err = new Error('请求体不是有效的 JSON') as Error & { statusCode: number }
+      err.statusCode = 400
+      done(err, undefined)
+    }
+  })
+  registerAccount(app, ctx)
+  registerApp(app, ctx)
+  registerFreight(app, ctx)
+  if (ctx.testHooks) registerTestHooks(app, ctx)
+  if (opts.distDir && existsSync(opts.distDir)) {
+    await app.register(fastifyStatic, { root: opts.distDir, index: 'index.html' })
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/')) return reply.code(404).send({ code: 0, msg: '接口不存在', data: null })
+    return reply.code(404).send('Not found')
+  })
+  return { app, ctx }
+}

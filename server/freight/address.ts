@@ -1,0 +1,76 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { ServerContext } from '../context'
+import { fail } from '../http'
+import type { AddressRecord } from './db'
+import { nextId } from './rules'
+import { kvrUser } from './route'
+
+const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市']
+
+/**
+ * Region names from the pieces that address picking cut out of a reverse-geocoded text. For a municipality
+ * that text has no city piece ("北京市朝阳区…" gives 北京市, 朝阳区), so the names are put in the region
+ * picker's form (北京市, 北京市, 朝阳区) that the halls filter by.
+ */
+export function regionNames(provinces = '', cities = '', districts = '') {
+  const p = provinces.trim()
+  const c = cities.trim()
+  const d = districts.trim()
+  if (MUNICIPALITIES.includes(p) && c !== p && !d) {
+    // The region list keeps Chongqing's counties under a city named "县".
+    const city = p === '重庆市' && c.endsWith('县') ? '县' : p
+    return { province_name: p, city_name: city, district_name: c }
+  }
+  return { province_name: p, city_name: c, district_name: d }
+}
+
+function coordinate(text: string | undefined, limit: number): number | undefined {
+  const t = String(text ?? '').trim()
+  if (!/^-?\d{1,3}(\.\d+)?$/.test(t)) return undefined
+  const n = Number(t)
+  return Math.abs(n) <= limit ? n : undefined
+}
+
+export function bookEntryView(a: AddressRecord) {
+  const { userId: _u, createdAt: _c, ...entry } = a
+  return entry
+}
+
+export function registerAddressBook(app: FastifyInstance, ctx: ServerContext) {
+  // Template path; its reply carries the entries in `date`.
+  const list = async (req: FastifyRequest, reply: FastifyReply) => {
+    const u = ctx.requireUser(req, reply)
+    if (!u) return reply
+    const date = ctx.db.freight.addresses
+      .filter((a) => a.userId === u.id)
+      .sort((a, b) => b.is_default - a.is_default || b.id - a.id)
+      .map(bookEntryView)
+    return { code: 1, msg: '', data: null, date }
+  }
+  app.get('/api/user/address/freightList', list)
+  app.post('/api/user/address/freightList', list)
+
+  // Every save makes a new entry (editing an entry saves a new one beside it); the reply carries it in `list`.
+  kvrUser(app, ctx, 'index/dizhibo', (u, q) => {
+    const title = String(q.title ?? '').trim()
+    if (!title) return fail('请选择地址')
+    const latitude = coordinate(q.latitude, 90)
+    const longitude = coordinate(q.longitude, 180)
+    if (latitude === undefined || longitude === undefined) return fail('地址坐标不正确')
+    const names = regionNames(q.provinces, q.cities, q.districts)
+    if (!names.province_name) return fail('地址缺少省份')
+    const f = ctx.db.freight
+    const isDefault = q.agreeState === 'true' || q.agreeState === '1' ? 1 : 0
+    if (isDefault) f.addresses.forEach((a) => { if (a.userId === u.id) a.is_default = 0 })
+    const address = String(q.address ?? '')
+    const entry: AddressRecord = {
+      id: nextId(f, 'address'), userId: u.id, createdAt: Date.now(), ...names, title,
+      address, detailAddress: String(q.detailAddress ?? address), latitude, longitude,
+      consignee: String(q.userName ?? '').trim(), mobile: String(q.userPhone ?? '').trim(), is_default: isDefault,
+    }
+    f.addresses.push(entry)
+    const { id, province_name, city_name, district_name } = entry
+    return { code: 1, msg: '保存成功', data: null, list: { id, province_name, city_name, district_name } }
+  })
+}
+

@@ -1,0 +1,35 @@
+// Day arithmetic in the server's local time, the same clock the app's pickers use.
+
+function localDayNumber(d: Date): number {
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000
+}
+
+/** Loading or departure begin as the pickers send it: "YYYY-MM-DD[ HH:mm[:ss]]" (or "/"), or a Unix time. */
+export function parseBegin(text: string | undefined): Date | undefined {
+  const t = String(text ?? '').trim()
+  if (!t) return undefined
+  if (/^\d{10}$|^\d{13}$/.test(t)) {
+    const ms = t.length === 10 ? Number(t) * 1000 : Number(t)
+    return new Date(ms)
+  }
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t)
+  if (!m) return undefined
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1)
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
+  // Rejects 2026-02-31 and the like, which Date would roll over.
+  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return undefined
+  return date
+}
+
+/** Whole days from now's date to the posting's date: 0 today, 1 tomorrow, negative for past days. */
+export function daysFrom(now: Date, at: number): number {
+  return localDayNumber(new Date(at)) - localDayNumber(now)
+}
+
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+export function formatBegin(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+}

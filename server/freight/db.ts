@@ -1,0 +1,134 @@
+import { seedFreight } from './seed'
+
+/** One place: an address-book entry, and the snapshot of it that a posting keeps. */
+export interface FreightAddress {
+  id: number
+  province_name: string
+  city_name: string
+  district_name: string
+  title: string
+  address: string
+  detailAddress: string
+  latitude: number
+  longitude: number
+  consignee: string
+  mobile: string
+  is_default: number
+}
+
+export interface AddressRecord extends FreightAddress {
+  userId: number
+  createdAt: number
+}
+
+/** A poster who exists only in the seed (no account to log in with). */
+export interface FreightPoster {
+  id: number
+  avatar: string
+  name: string
+  nickname: string
+  mobile: string
+  xingji: string
+}
+
+/** "1" on shelf, "2" taken down, "3" closed (every vehicle taken). */
+export type PostingStatus = '1' | '2' | '3'
+
+interface PostingBase {
+  id: number
+  userId: number
+  /** Loading place (cargo) or departure (vehicle). */
+  zhuang: FreightAddress
+  /** Unloading place (cargo) or destination (vehicle). */
+  xie: FreightAddress
+  juli: string
+  fahuo_m_time: string
+  /** Loading or departure begin (ms); the halls' day filter reads it. */
+  beginAt: number
+  feeCents: number
+  status: PostingStatus
+  changfa: '0' | '1'
+  deleted: boolean
+  createdAt: number
+}
+
+export interface CargoRecord extends PostingBase {
+  fahuo_name: string
+  fahuo_baozhuang: string
+  fahuo_zhongliang: string
+  fahuo_zhongliang2: string
+  fahuo_tiji: string
+  fahuo_tiji2: string
+  fahuo_cheliang: number
+  fahuo_num: string
+  fahuo_chechang: string
+  fahuo_chexing: string
+  fahuo_zhuang_time: string
+  fahuo_xie_time: string
+  depositCents: number
+  /** null = price open to negotiation. */
+  unitPriceCents: number | null
+}
+
+export interface VehicleRecord extends PostingBase {
+  chechang: string
+  chexing: string
+  cheliang: number
+  dunCents: number
+  tangCents: number
+  is_gongsi: '0' | '1'
+  paizhao: string
+  gongsi_name: string
+  starttime: string
+  endtime: string
+  notes: string
+}
+
+export type OrderKind = 'cargo' | 'vehicle'
+
+/** A reservation: the taker paid deposit + fee (cargo) or the fee (vehicle). */
+export interface FreightOrderRecord {
+  id: number
+  kind: OrderKind
+  postingId: number
+  /** "1" in progress, "2" finished, "3" to be rated, "4" rated. */
+  status: string
+  takerId: number
+  posterId: number
+  depositCents: number
+  feeCents: number
+  createdAt: number
+}
+
+export interface ChoiceEntry {
+  id: number
+  name: string
+}
+
+export interface ChoiceLists {
+  chexing: ChoiceEntry[]
+  chechang: ChoiceEntry[]
+  package: ChoiceEntry[]
+}
+
+export interface FreightDb {
+  posters: FreightPoster[]
+  addresses: AddressRecord[]
+  cargo: CargoRecord[]
+  vehicles: VehicleRecord[]
+  orders: FreightOrderRecord[]
+  lastIds: { address: number; cargo: number; vehicle: number; order: number }
+}
+
+export function createFreightDb(userIds: number[], now = new Date()): FreightDb {
+  const db: FreightDb = {
+    posters: [],
+    addresses: [],
+    cargo: [],
+    vehicles: [],
+    orders: [],
+    lastIds: { address: 0, cargo: 0, vehicle: 0, order: 0 },
+  }
+  seedFreight(db, userIds, now)
+  return db
+}

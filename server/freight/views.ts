@@ -1,0 +1,118 @@
+import type { Db } from '../db'
+import type { CargoRecord, FreightAddress, FreightOrderRecord, VehicleRecord } from './db'
+import { yuan } from './money'
+
+export interface FreightUserView {
+  id: number
+  avatar: string
+  name: string
+  nickname: string
+  mobile: string
+  xingji: string
+}
+
+/** Looks posters up by id: accounts first, then the seed-only posters. Build once per request. */
+export function peopleOf(db: Db): (id: number) => FreightUserView | null {
+  const users = new Map(db.users.map((u) => [u.id, u]))
+  const posters = new Map(db.freight.posters.map((p) => [p.id, p]))
+  return (id) => {
+    const u = users.get(id)
+    if (u) return { id: u.id, avatar: u.avatar, name: u.realName, nickname: u.nickname, mobile: u.mobile, xingji: u.xingji }
+    const p = posters.get(id)
+    return p ? { ...p } : null
+  }
+}
+export type People = ReturnType<typeof peopleOf>
+
+const place = (a: FreightAddress) => ({ ...a })
+
+export function cargoView(c: CargoRecord, people: People) {
+  return {
+    id: c.id,
+    zhuang: place(c.zhuang),
+    xie: place(c.xie),
+    juli: c.juli,
+    fahuo_name: c.fahuo_name,
+    fahuo_baozhuang: c.fahuo_baozhuang,
+    fahuo_zhongliang: c.fahuo_zhongliang,
+    fahuo_zhongliang2: c.fahuo_zhongliang2,
+    fahuo_tiji: c.fahuo_tiji,
+    fahuo_tiji2: c.fahuo_tiji2,
+    fahuo_cheliang: c.fahuo_cheliang,
+    fahuo_num: c.fahuo_num,
+    fahuo_chechang: c.fahuo_chechang,
+    fahuo_chexing: c.fahuo_chexing,
+    fahuo_m_time: c.fahuo_m_time,
+    fahuo_zhuang_time: c.fahuo_zhuang_time,
+    fahuo_xie_time: c.fahuo_xie_time,
+    unit_price: c.unitPriceCents === null ? '' : yuan(c.unitPriceCents),
+    baozhengjin: yuan(c.depositCents),
+    shouxufei: yuan(c.feeCents),
+    status: c.status,
+    changfa: c.changfa,
+    user: people(c.userId),
+  }
+}
+
+/** The places travel as start/end (hall), start_address/end_address (own list) or zhuang/xie (details). */
+export type VehiclePlaces = 'hall' | 'own' | 'detail'
+const PAIRS = { hall: ['start', 'end'], own: ['start_address', 'end_address'], detail: ['zhuang', 'xie'] } as const
+
+export function vehicleView(v: VehicleRecord, people: People, places: VehiclePlaces) {
+  const [from, to] = PAIRS[places]
+  return {
+    id: v.id,
+    [from]: place(v.zhuang),
+    [to]: place(v.xie),
+    juli: v.juli,
+    chechang: v.chechang,
+    chexing: v.chexing,
+    cheliang: v.cheliang,
+    fahuo_m_time: v.fahuo_m_time,
+    starttime: v.starttime,
+    endtime: v.endtime,
+    dun_money: yuan(v.dunCents),
+    tang_money: yuan(v.tangCents),
+    shouxufei: yuan(v.feeCents),
+    is_gongsi: v.is_gongsi,
+    paizhao: v.paizhao,
+    gongsi_name: v.gongsi_name,
+    status: v.status,
+    changfa: v.changfa,
+    user: people(v.userId),
+  }
+}
+
+/** Shipper and driver of an order: on a cargo order the taker drives, on a vehicle order the poster does. */
+export function partiesOf(o: FreightOrderRecord) {
+  return o.kind === 'cargo'
+    ? { shipperId: o.posterId, driverId: o.takerId }
+    : { shipperId: o.takerId, driverId: o.posterId }
+}
+
+/** A freight order as the order lists and details read it; `user` is the party facing the viewer. */
+export function orderView(db: Db, o: FreightOrderRecord, viewerId: number, people: People = peopleOf(db)) {
+  const { shipperId, driverId } = partiesOf(o)
+  const common = {
+    id: o.id,
+    status: o.status,
+    siji_user_id: String(driverId),
+    huozhu_user_id: String(shipperId),
+    user_siji: people(driverId),
+    user_huozhu: people(shipperId),
+    user: people(viewerId === driverId ? shipperId : driverId),
+    baozhengjin: yuan(o.depositCents),
+    shouxufei: yuan(o.feeCents),
+    createtime: Math.floor(o.createdAt / 1000),
+  }
+  if (o.kind === 'cargo') {
+    const c = db.freight.cargo.find((x) => x.id === o.postingId)
+    if (!c) return null
+    const { id: _id, user: _user, status: _status, baozhengjin: _b, shouxufei: _s, ...posting } = cargoView(c, people)
+    return { ...posting, ...common, delivery_id: c.id }
+  }
+  const v = db.freight.vehicles.find((x) => x.id === o.postingId)
+  if (!v) return null
+  const { id: _id, user: _user, status: _status, shouxufei: _s, ...posting } = vehicleView(v, people, 'detail')
+  return { ...posting, ...common, cheyuan_id: v.id }
+}

@@ -1,0 +1,58 @@
+import { markRaw, shallowReactive } from 'vue'
+import type { Query } from '../query'
+import type { RegistryEntry } from './page-table'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+type HookFn = (arg?: unknown) => unknown
+
+export interface PageInstance {
+  id: number
+  path: string
+  /** path and query as opened, without a leading "/" */
+  url: string
+  query: Query
+  entry: RegistryEntry
+  /** What the page's component exposes (defineExpose), once mounted. */
+  exposed: Record<string, unknown> | null
+  mounted: boolean
+  refreshing: boolean
+  hooks: Record<HookName, HookFn[]>
+}
+
+let nextId = 1
+
+export function createInstance(entry: RegistryEntry, url: string, query: Query): PageInstance {
+  return shallowReactive({
+    id: nextId++,
+    path: entry.path,
+    url,
+    query,
+    entry,
+    exposed: null,
+    mounted: false,
+    refreshing: false,
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] }),
+  })
+}
+
+/** Runs a page's hooks; an error in one is reported and the others still run. */
+export function fire(inst: PageInstance, name: HookName, arg?: unknown) {
+  for (const fn of [...inst.hooks[name]]) {
+    try {
+      const r = fn(arg)
+      if (r instanceof Promise) r.catch(reportError)
+    } catch (e) {
+      reportError(e)
+    }
+  }
+}
+
+let errorHandler: (e: unknown) => void = (e) => console.error('AppOnError:', e)
+
+export function setErrorHandler(fn: (e: unknown) => void) {
+  errorHandler = fn
+}
+
+export function reportError(e: unknown) {
+  errorHandler(e)
+}

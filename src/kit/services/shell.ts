@@ -1,0 +1,19 @@
+import { defineService, recordCall } from './service'
+
+/** What the native shell does for the app as a whole. */
+const web = {
+  hideSystemTabBar() {
+    // The browser has no system tab bar.
+  },
+  exitApp() {
+    recordCall('exitApp')
+    window.close()
+  },
+  openExternal(url: string) {
+    recordCall('openExternal', url)
+    window.open(url, '_blank', 'noopener')
+  },
+}
+
+export const shellService = defineService(web)
+export const shell = shellService.api

@@ -1,0 +1,92 @@
+import { reactive } from 'vue'
+import { closeToast, showDialog, showToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import { defineService } from './service'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error'
+  duration?: number
+  /** Blocks touches on the page while it shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiService {
+  toast(opts: ToastOptions | string): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped item's index, or -1 when cancelled. */
+  actionSheet(items: string[], title?: string): Promise<number>
+  showLoading(text?: string): void
+  hideLoading(): void
+}
+
+/** The action sheet is a component; the host renders it from this state. */
+export const actionSheetState = reactive({
+  show: false,
+  title: '',
+  items: [] as string[],
+  resolve: null as null | ((i: number) => void),
+})
+
+let loadingCount = 0
+
+const web: UiService = {
+  toast(opts) {
+    const o = typeof opts === 'string' ? { title: opts } : opts
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
+    showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })
+  },
+  async modal(o) {
+    try {
+      await showDialog({
+        title: o.title ?? '',
+        message: o.content ?? '',
+        showCancelButton: o.showCancel !== false,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonColor: '#1f6fff',
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  actionSheet(items, title = '') {
+    actionSheetState.resolve?.(-1)
+    return new Promise<number>((resolve) => {
+      Object.assign(actionSheetState, { show: true, title, items, resolve })
+    })
+  },
+  showLoading(text = '加载中') {
+    loadingCount++
+    showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  },
+  hideLoading() {
+    loadingCount = Math.max(0, loadingCount - 1)
+    if (loadingCount === 0) closeToast()
+  },
+}
+
+/** Called by the host's action sheet when an item is chosen or the sheet closes. */
+export function settleActionSheet(index: number) {
+  const r = actionSheetState.resolve
+  Object.assign(actionSheetState, { show: false, resolve: null })
+  r?.(index)
+}
+
+export const uiService = defineService(web)
+export const ui = uiService.api

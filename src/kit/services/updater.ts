@@ -1,0 +1,34 @@
+import { defineService, recordCall, testDouble } from './service'
+
+export interface UpdaterService {
+  /** Fetches a package; resolves to its bytes or null. */
+  download(url: string): Promise<ArrayBuffer | null>
+  /** Installs a verified resource package; false where the platform cannot. */
+  installResource(bytes: ArrayBuffer): Promise<boolean>
+  /** Sends the user to the app store (or the download page) for a whole-app update. */
+  openStore(url: string): Promise<void>
+}
+
+const web: UpdaterService = {
+  async download(url) {
+    try {
+      const res = await fetch(url)
+      return res.ok ? await res.arrayBuffer() : null
+    } catch {
+      return null
+    }
+  },
+  async installResource(bytes) {
+    // A browser has no resource packages; an end-to-end double may stand in.
+    const d = testDouble<{ installs?: boolean }>('updater')
+    recordCall('installResource', bytes.byteLength)
+    return !!d?.installs
+  },
+  async openStore(url) {
+    recordCall('openStore', url)
+    if (url) window.open(url, '_blank', 'noopener')
+  },
+}
+
+export const updaterService = defineService(web)
+export const updater = updaterService.api

@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import Loading from './tovel/components/loading/Loading.vue'
+import { setupStores } from './tovel/store'
+import { startApp } from './app/start'
+import './styles/global.css'
+
+async function main() {
+  const app = createApp(App)
+  app.component('Loading', Loading)
+  await setupStores(app)
+  app.config.errorHandler = (e) => console.error('AppOnError:', e)
+  app.mount('#app')
+  startApp()
+}
+
+void main()

@@ -1,0 +1,19 @@
+import { systemInfo } from '@/kit/services/system'
+import { getShareInfo, updateShareInfo } from './share'
+
+/** Navigation-bar height in px: the status bar plus 44. */
+export function navbarHeight() {
+  return systemInfo().statusBarHeight + 44
+}
+
+export const $platform = {
+  get name() {
+    return systemInfo().platform
+  },
+  get device() {
+    const s = systemInfo()
+    return { statusBarHeight: s.statusBarHeight, safeAreaBottom: s.safeAreaBottom, platform: s.platform }
+  },
+  navbarHeight,
+  share: { getShareInfo, updateShareInfo },
+}

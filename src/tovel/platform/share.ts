@@ -1,0 +1,24 @@
+import { shallowRef } from 'vue'
+import { topPage } from '@/kit/host/stack'
+import { settings } from '@/config'
+
+export interface ShareInfo {
+  title?: string
+  desc?: string
+  image?: string
+  path?: string
+  [k: string]: unknown
+}
+
+/** What the share sheet offers for the page on top. */
+export const currentShareInfo = shallowRef<ShareInfo>({})
+
+export function getShareInfo(): ShareInfo {
+  const url = topPage.value?.url ?? 'pages/index/home'
+  const base = settings.webFront || (typeof location !== 'undefined' ? location.origin + location.pathname : '')
+  return { title: 'Kelvora', desc: '货源车源，一站匹配', image: '', path: `${base}#/${url}` }
+}
+
+export function updateShareInfo(info: ShareInfo) {
+  currentShareInfo.value = info
+}

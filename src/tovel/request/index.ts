@@ -1,0 +1,90 @@
+import { ofetch, type FetchResponse } from 'ofetch'
+import { ui } from '@/kit/services/ui'
+import { FREIGHT_API_PREFIX, serverRoot, settings } from '@/config'
+import { useUserStore } from '../store/user'
+import { apiResponseInterceptor } from './interceptor'
+import { defaultCustom, type InterceptedResponse, type RequestOptions, type ResponseEnvelope } from './types'
+
+export * from './types'
+export { apiResponseInterceptor } from './interceptor'
+
+const TIMEOUT_MS = 60000
+
+function client(base: () => string) {
+  return ofetch.create({
+    timeout: TIMEOUT_MS,
+    ignoreResponseError: true,
+    retry: 0,
+    onRequest({ options }) {
+      options.baseURL = base()
+      const token = useUserStore().token
+      if (token) {
+        const h = new Headers(options.headers)
+        h.set('token', token)
+        options.headers = h
+      }
+    },
+  })
+}
+
+export const apiClient = client(() => serverRoot())
+export const freightClient = client(() => settings.freightBase || serverRoot())
+
+function headersOf(res: FetchResponse<unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k.toLowerCase()] = v))
+  return out
+}
+
+function cleanParams(params?: Record<string, unknown>) {
+  if (!params) return undefined
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return out
+}
+
+/** Template API: the envelope, or false when the call failed. */
+export async function apiRequest<T = unknown>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
+  if (!opts.url.startsWith('/')) opts.url = settings.templateApiPrefix + opts.url
+  const config = { ...opts, custom: { ...defaultCustom, ...opts.custom } }
+  if (config.custom.showLoading) ui.showLoading(config.custom.loadingMsg)
+  let res: FetchResponse<unknown>
+  try {
+    res = await apiClient.raw(opts.url, {
+      method: opts.method ?? 'GET',
+      query: cleanParams(opts.params),
+      body: opts.data,
+    })
+  } catch (e) {
+    return apiResponseInterceptor.onFailure({ header: {}, errMsg: String((e as Error)?.message ?? e), config })
+  }
+  const r: InterceptedResponse = { header: headersOf(res), statusCode: res.status, data: res._data, config }
+  if (res.status >= 200 && res.status < 300) return apiResponseInterceptor.onAnswer(r) as ResponseEnvelope<T> | false
+  return apiResponseInterceptor.onFailure(r)
+}
+
+/** Freight API: every argument as a query parameter of a POST with an empty body. */
+export async function freightRequest<T = unknown>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
+  if (!opts.url.startsWith('/')) opts.url = FREIGHT_API_PREFIX + opts.url
+  try {
+    const res = await freightClient.raw(opts.url, { method: opts.method ?? 'POST', query: cleanParams(opts.params) })
+    const token = res.headers.get('token')
+    if (token) useUserStore().setToken(token)
+    if (res.status === 401) {
+      return apiResponseInterceptor.onFailure({ header: {}, statusCode: 401 })
+    }
+    const body = res._data as ResponseEnvelope<T> | null
+    if (res.status < 200 || res.status >= 300 || !body || typeof body !== 'object') return false
+    return body
+  } catch {
+    return false
+  }
+}
+
+/** A freight answer counts as success only with a positive code ("0", 0 and -1 are refusals). */
+export function freightOk<T>(res: ResponseEnvelope<T> | false | null | undefined): res is ResponseEnvelope<T> {
+  return !!res && Number(res.code) > 0
+}

@@ -1,0 +1,48 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { app as appApi } from '../api/app'
+
+export interface AppInfo {
+  name: string
+  logo: string
+  user_protocol?: { id: number; title: string }
+  privacy_protocol?: { id: number; title: string }
+  about_us?: { id: number; title: string }
+  copyright?: string
+  copytime?: string
+}
+
+export interface AppPlatformConfig {
+  bind_mobile: number | string
+  payment: string[]
+  recharge_payment: string[]
+}
+
+export interface AppTemplate {
+  home: unknown[]
+  user: { style: { background: { src: string; color: string } } }
+}
+
+export const useAppStore = defineStore('app', () => {
+  const info = ref<AppInfo>({ name: 'Kelvora', logo: '' })
+  const platform = ref<AppPlatformConfig>({ bind_mobile: 0, payment: [], recharge_payment: [] })
+  const shenhe = ref('0')
+  const template = ref<AppTemplate>({ home: [], user: { style: { background: { src: '', color: '#f6f6f6' } } } })
+  // Starts hidden: a page shows it for its own load and clears it when that load ends.
+  const isShowLoading = ref(false)
+
+  /** true when loaded; 'network' when the back end was not reached; the refusal's msg otherwise. */
+  async function init(templateId?: string | number): Promise<true | 'network' | { msg: string }> {
+    const res = await appApi.init(templateId ? { templateId } : {})
+    if (res === false) return 'network'
+    if (res.code !== 1 || !res.data || typeof res.data !== 'object') return { msg: res.msg || '' }
+    const d = res.data as Partial<{ app: AppInfo; platform: AppPlatformConfig; shenhe: unknown; template: AppTemplate }>
+    if (d.app) info.value = { ...info.value, ...d.app }
+    if (d.platform) platform.value = { ...platform.value, ...d.platform }
+    if (d.shenhe !== undefined) shenhe.value = String(d.shenhe)
+    if (d.template) template.value = { ...template.value, ...d.template }
+    return true
+  }
+
+  return { info, platform, shenhe, template, isShowLoading, init }
+})

@@ -1,0 +1,2 @@
+// Push set-up runs on every show of the app.
+export function setupPush() {}

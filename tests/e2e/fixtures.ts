@@ -1,0 +1,56 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export const DEMO = {
+  shipper: '13800000001',
+  owner: '13800000002',
+  uncertified: '13800000003',
+  password: 'demo1234',
+  payPassword: '123456',
+}
+
+/** Logs in through the API and hands the token to the app before it starts. */
+export async function loginAs(page: Page, account: string, password = DEMO.password) {
+  const res = await page.request.post('/api/user/accountLogin', { data: { account, password } })
+  const token = res.headers()['token']
+  expect(token, 'login token').toBeTruthy()
+  await page.addInitScript((t) => sessionStorage.setItem('secure:token', t), token)
+  return token
+}
+
+/** Stands in for device services the browser lacks (see the kit's testDouble). */
+export async function useDoubles(page: Page, doubles: Record<string, unknown>) {
+  await page.addInitScript((d) => {
+    ;(window as unknown as { __KIT_DOUBLES__: unknown }).__KIT_DOUBLES__ = d
+  }, doubles)
+}
+
+export async function kitLog(page: Page): Promise<{ name: string; args: unknown[] }[]> {
+  return page.evaluate(() => (window as unknown as { __KIT_LOG__?: { name: string; args: unknown[] }[] }).__KIT_LOG__ ?? [])
+}
+
+export async function smsCode(request: APIRequestContext, mobile: string, event: string): Promise<string | null> {
+  const res = await request.get(`/__test/sms?mobile=${mobile}&event=${event}`)
+  return ((await res.json()) as { code: string | null }).code
+}
+
+export async function userState(request: APIRequestContext, mobile: string) {
+  const res = await request.get(`/__test/user?mobile=${mobile}`)
+  return (await res.json()) as { id: number; moneyCents: number; is_geren: string; nickname: string } | null
+}
+
+/** The page the user sees (the top of the host's stack). */
+export function topPage(page: Page) {
+  return page.locator('.kit-page:not(.kit-page--hidden)')
+}
+
+export const test = base.extend<{ resetServer: void }>({
+  resetServer: [
+    async ({ request }, use) => {
+      await request.post('/__test/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }

@@ -33,7 +33,7 @@ export default defineConfig({
   webServer: {
     command: `node node_modules/tsx/dist/cli.mjs server/main.ts`,
     url: `http://127.0.0.1:${port}/api/app/init`,
-    env: { PORT: String(port), KELVORA_TEST_HOOKS: '1' },
+    env: { PORT: String(port), KELVORA_TEST_HOOKS: '1', DIST_DIR: process.env.DIST_DIR ?? '' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -5,6 +5,9 @@ import { createContext, type ServerContext } from './context'
 import { registerAccount } from './modules/account'
 import { registerApp } from './modules/app'
 import { registerTestHooks } from './modules/test-hooks'
+import { registerProfile } from './modules/profile'
+import { registerSettings } from './modules/settings'
+import { registerContent } from './modules/content'
 import { registerFreight } from './freight'
 
 export interface ServerOptions {
@@ -31,6 +34,9 @@ export async function buildServer(opts: ServerOptions = {}) {
   registerAccount(app, ctx)
   registerApp(app, ctx)
   registerFreight(app, ctx)
+  registerProfile(app, ctx)
+  registerSettings(app, ctx)
+  registerContent(app, ctx)
   if (ctx.testHooks) registerTestHooks(app, ctx)
   if (opts.distDir && existsSync(opts.distDir)) {
     await app.register(fastifyStatic, { root: opts.distDir, index: 'index.html' })

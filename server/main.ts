@@ -4,7 +4,7 @@ import { seedUsers } from './db'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
-const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+const distDir = process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url))
 
 const { app } = await buildServer({ distDir, testHooks: process.env.KELVORA_TEST_HOOKS === '1' })
 await app.listen({ port, host })

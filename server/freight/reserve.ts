@@ -29,7 +29,8 @@ function reserve(ctx: ServerContext, kind: PostingKind, req: FastifyRequest) {
   if (!u.payPasswordHash) return fail('请先设置支付密码')
   if (!checkSecret(String(q.paypassword ?? ''), u.payPasswordHash)) return fail('支付密码错误')
   if (p.userId === u.id) return fail(kind === 'cargo' ? '不能接自己发布的货源' : '不能预约自己发布的车源')
-  if (p.status !== '1') return fail(kind === 'cargo' ? '该货源已下架' : '该车源已下架')
+  const name = kind === 'cargo' ? '该货源' : '该车源'
+  if (p.status !== '1') return fail(p.status === '3' ? `${name}已被抢完` : `${name}已下架`)
   const live = liveOrders(db, kind, p.id)
   if (live.some((o) => o.takerId === u.id)) return fail('您已抢过此单，请勿重复操作')
   const depositCents = 'depositCents' in p ? p.depositCents : 0

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { createDb } from '../db'
+import { addSyntheticPostings } from '../freight'
 
 type Patch = Partial<ServerContext['db']['appConfig']>
 
@@ -17,6 +18,12 @@ export function registerTestHooks(app: FastifyInstance, ctx: ServerContext) {
   app.post('/__test/config', async (req) => {
     Object.assign(ctx.db.appConfig, req.body as Patch)
     return ctx.db.appConfig
+  })
+  // Fills both halls with N more postings each, for the benchmark.
+  app.post('/__test/freight/synthetic', async (req) => {
+    const count = Math.min(Number((req.query as Record<string, string>).count ?? 0) || 0, 10000)
+    addSyntheticPostings(ctx.db.freight, count)
+    return { ok: true, count }
   })
   app.get('/__test/user', async (req) => {
     const { mobile = '' } = req.query as Record<string, string>

@@ -7,6 +7,6 @@ config.global.stubs = { transition: false, 'transition-group': false }
 
 afterEach(() => {
   resetAllServices()
-  localStorage.clear()
-  sessionStorage.clear()
+  globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
 })

@@ -5,6 +5,12 @@ type Args = Record<string, unknown> | undefined
 // Every freight call: a POST to /api/kvr/<path> with its fields as query parameters and no body.
 const call = (url: string) => (params?: Args) => freightRequest({ url, method: 'POST', params })
 
+// The pay password travels in the body, never in the address.
+const withSecret = (url: string, secret: string) => (params: Args = {}) => {
+  const { [secret]: value, ...rest } = params
+  return freightRequest({ url, method: 'POST', params: rest, data: { [secret]: value } })
+}
+
 export const cars = {
   list: call('index/rendering'),
   huoyuanList: call('index/huoyuan_ss'),
@@ -28,6 +34,6 @@ export const cars = {
   unSetDefaultCars: call('driver/quxiao_changfa'),
   downCars: call('driver/chehui'),
   deleteCars: call('driver/erasure'),
-  receivingOrders: call('driver/reservation'),
-  reservation_huozhu: call('driver/reservation_huozhu'),
+  receivingOrders: withSecret('driver/reservation', 'paypassword'),
+  reservation_huozhu: withSecret('driver/reservation_huozhu', 'paypassword'),
 }

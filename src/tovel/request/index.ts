@@ -66,11 +66,15 @@ export async function apiRequest<T = unknown>(opts: RequestOptions): Promise<Res
   return apiResponseInterceptor.onFailure(r)
 }
 
-/** Freight API: every argument as a query parameter of a POST with an empty body. */
+/** Freight API: every argument as a query parameter of a POST; the body stays empty unless it carries a secret. */
 export async function freightRequest<T = unknown>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
   if (!opts.url.startsWith('/')) opts.url = FREIGHT_API_PREFIX + opts.url
   try {
-    const res = await freightClient.raw(opts.url, { method: opts.method ?? 'POST', query: cleanParams(opts.params) })
+    const res = await freightClient.raw(opts.url, {
+      method: opts.method ?? 'POST',
+      query: cleanParams(opts.params),
+      body: opts.data,
+    })
     const token = res.headers.get('token')
     if (token) useUserStore().setToken(token)
     if (res.status === 401) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { HdDatePicker, useDatePicker, type DatePickerHandle } from '@/components/hd-date-picker'
+import PickerPage from './fixtures/picker-page.vue'
 
 const at = (y: number, m: number, d = 1, hh = 0) => new Date(y, m - 1, d, hh).getTime()
 const range = { startDate: at(2020, 1, 1), endDate: at(2030, 12, 31) }
@@ -16,6 +17,7 @@ function mountPage(ids: (string | undefined)[] = [undefined], key = '') {
     },
   })
   const wrapper = mount(Page, { attachTo: document.body })
+  mounted = wrapper
   return { wrapper, picker: () => handle }
 }
 
@@ -27,26 +29,29 @@ const button = (w: ReturnType<typeof mount>, text: string) =>
   w.findAll('.hd-date-picker__header span').find((el) => el.text() === text)!
 
 let page: ReturnType<typeof mountPage>
+let mounted: ReturnType<typeof mount> | undefined
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2025, 5, 15, 10, 30))
 })
 afterEach(() => {
-  page?.wrapper.unmount()
+  mounted?.unmount()
+  mounted = undefined
   vi.useRealTimers()
 })
 
 describe('hd-date-picker with useDatePicker', () => {
-  it('stays closed until showDatePicker, then opens on the current moment', async () => {
-    page = mountPage()
+  it('a page tag stays closed until showDatePicker, then opens on the current moment', async () => {
+    const wrapper = mount(PickerPage, { attachTo: document.body })
+    mounted = wrapper
     await settle(400)
-    expect(sheet(page.wrapper).exists()).toBe(false)
+    expect(sheet(wrapper).exists()).toBe(false)
 
-    page.picker().showDatePicker({ ...range, currentDate: at(2024, 2, 10) })
+    wrapper.vm.datePicker.showDatePicker({ ...range, currentDate: at(2024, 2, 10) })
     await settle()
-    expect(sheet(page.wrapper).exists()).toBe(true)
-    expect(selectedTexts(page.wrapper)).toEqual(['2024年', '02月', '10日'])
-    expect(button(page.wrapper, '确定').attributes('style')).toContain('color: #6ba1ff')
+    expect(sheet(wrapper).exists()).toBe(true)
+    expect(selectedTexts(wrapper)).toEqual(['2024年', '02月', '10日'])
+    expect(button(wrapper, '确定').attributes('style')).toContain('color: #6ba1ff')
   })
 
   it('confirm closes the sheet and reports the picked date with its positions', async () => {

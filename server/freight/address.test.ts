@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { regionNames } from './address'
+import { freightServer } from './testing'
+
+describe('freight address book', () => {
+  it('saves a picked place and lists it in `date` for its owner only', async () => {
+    const s = await freightServer()
+    const r = await s.call('index/dizhibo', {
+      userName: '王五', userPhone: '13900001234', title: '郑州东站货运中心', address: '河南省郑州市管城回族区航海东路1号',
+      detailAddress: '河南省郑州市管城回族区航海东路1号', latitude: '34.757', longitude: '113.777', agreeState: 'false',
+      provinces: '河南省', cities: '郑州市', districts: '管城回族区',
+    }, 1)
+    expect(r).toMatchObject({ code: 1, data: null, list: { id: expect.any(Number), province_name: '河南省', city_name: '郑州市', district_name: '管城回族区' } })
+
+    const list = async (token: string) =>
+      (await s.app.inject({ method: 'POST', url: '/api/user/address/freightList', query: { user_id: '1' }, headers: { token } })).json()
+    const book = await list('t1')
+    expect(book.code).toBe(1)
+    expect(book.date.find((a: { id: number }) => a.id === r.list.id)).toMatchObject({
+      consignee: '王五', mobile: '13900001234', title: '郑州东站货运中心', latitude: 34.757, longitude: 113.777, is_default: 0,
+    })
+    expect((await list('t2')).date.map((a: { id: number }) => a.id)).not.toContain(r.list.id)
+    expect((await s.app.inject({ method: 'POST', url: '/api/user/address/freightList' })).statusCode).toBe(401)
+  })
+
+  it('refuses a place without a usable point', async () => {
+    const s = await freightServer()
+    const count = s.ctx.db.freight.addresses.length
+    const r = await s.call('index/dizhibo', { title: '某地', latitude: 'abc', longitude: '113.7', provinces: '河南省' }, 1)
+    expect(r.code).toBe(0)
+    expect(s.ctx.db.freight.addresses.length).toBe(count)
+  })
+
+  it.each([
+    ['a province', ['广东省', '深圳市', '南山区'], ['广东省', '深圳市', '南山区']],
+    ['an autonomous region', ['内蒙古自治区', '呼和浩特市', '新城区'], ['内蒙古自治区', '呼和浩特市', '新城区']],
+    ['a municipality without a city piece', ['北京市', '朝阳区', ''], ['北京市', '北京市', '朝阳区']],
+    ['a municipality with its city piece', ['上海市', '上海市', '浦东新区'], ['上海市', '上海市', '浦东新区']],
+    ['a county of Chongqing', ['重庆市', '巫山县', ''], ['重庆市', '县', '巫山县']],
+  ])('names the regions of %s as the region picker does', (_name, [p, c, d], want) => {
+    const n = regionNames(p, c, d)
+    expect([n.province_name, n.city_name, n.district_name]).toEqual(want)
+  })
+})
+
+const KEY = process.env.AMAP_KEY ?? 'dev-amap-key'
+
+describe('Amap stand-ins', () => {
+  const get = async (path: string, query: Record<string, string>) => {
+    const { app } = await freightServer()
+    return (await app.inject({ method: 'GET', url: `/amap/v3/${path}`, query })).json()
+  }
+
+  it.each(['assistant/inputtips', 'geocode/geo'])('%s refuses a wrong key', async (path) => {
+    expect(await get(path, { key: 'wrong', keywords: '郑州', address: '河南省郑州市' })).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
+  })
+
+  it('answers input tips in the service\'s shape', async () => {
+    const r = await get('assistant/inputtips', { key: KEY, keywords: '郑州', city: '', citylimit: 'false', datatype: 'all' })
+    expect(r.status).toBe('1')
+    expect(r.tips.length).toBeGreaterThan(0)
+    for (const t of r.tips) {
+      expect(t.location).toMatch(/^\d+\.\d+,\d+\.\d+$/)
+      expect(`${t.name}${t.district}${t.address}`).toContain('郑州')
+    }
+  })
+
+  it.each([
+    ['河南省郑州市金水区', '河南省', '郑州市', '金水区', '区县'],
+    ['北京市北京市朝阳区', '北京市', '北京市', '朝阳区', '区县'],
+    ['广西壮族自治区南宁市', '广西壮族自治区', '南宁市', [], '市'],
+  ])('geocodes %s', async (address, province, city, district, level) => {
+    const r = await get('geocode/geo', { key: KEY, address })
+    expect(r).toMatchObject({ status: '1', count: '1' })
+    expect(r.geocodes[0]).toMatchObject({ province, city, district, level, location: expect.stringMatching(/^\d+\.\d+,\d+\.\d+$/) })
+  })
+
+  it('answers no geocode for an unknown place', async () => {
+    expect(await get('geocode/geo', { key: KEY, address: '火星省' })).toMatchObject({ status: '1', count: '0', geocodes: [] })
+  })
+})

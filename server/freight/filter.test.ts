@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { FreightAddress } from './db'
+import { hallFilterOf, makeHallMatcher } from './filter'
+import { dayText, freightServer } from './testing'
+
+const place = (province_name: string, city_name: string, district_name: string): FreightAddress => ({
+  id: 1, province_name, city_name, district_name, title: '', address: '', detailAddress: '',
+  latitude: 0, longitude: 0, consignee: '', mobile: '', is_default: 0,
+})
+
+describe('hall filter', () => {
+  const now = new Date(2026, 4, 12, 23, 30)
+  const posting = (daysAhead: number) => ({
+    from: place('河南省', '郑州市', '金水区'),
+    to: place('北京市', '北京市', '朝阳区'),
+    lengths: ['4.2米', '9.6米'],
+    shapes: ['厢式'],
+    beginAt: new Date(2026, 4, 12 + daysAhead, 0, 15).getTime(),
+  })
+
+  it.each([
+    ['nothing chosen', {}, 0, true],
+    ['loading province', { province_name: '河南省' }, 0, true],
+    ['loading province and city', { province_name: '河南省', city_name: '郑州市' }, 0, true],
+    ['another loading city', { province_name: '河南省', city_name: '洛阳市' }, 0, false],
+    ['another loading district', { district_name: '管城回族区' }, 0, false],
+    ['unloading municipality', { province_name2: '北京市', city_name2: '北京市', district_name2: '朝阳区' }, 0, true],
+    ['unloading side is not the loading side', { province_name2: '河南省' }, 0, false],
+    ['one of the chosen lengths offered', { chechang: '13米,9.6米' }, 0, true],
+    ['none of the chosen lengths offered', { chechang: '13米,17.5米' }, 0, false],
+    ['shape offered', { chexing: '平板,厢式' }, 0, true],
+    ['shape not offered', { chexing: '平板' }, 0, false],
+    ['today, just after midnight', { time: '1' }, 0, true],
+    ['today, but it is tomorrow', { time: '1' }, 1, false],
+    ['tomorrow', { time: '2' }, 1, true],
+    ['tomorrow, but it is today', { time: '2' }, 0, false],
+    ['day after tomorrow', { time: '3' }, 2, true],
+    ['later than that', { time: '3' }, 9, true],
+    ['day after tomorrow and later, not tomorrow', { time: '3' }, 1, false],
+    ['every key together', { province_name: '河南省', province_name2: '北京市', chechang: '4.2米', chexing: '厢式', time: '2' }, 1, true],
+  ])('%s', (_name, keys: Record<string, string>, daysAhead, expected) => {
+    const matches = makeHallMatcher(hallFilterOf(keys), now)
+    expect(matches(posting(daysAhead))).toBe(expected)
+  })
+})
+
+describe('halls', () => {
+  it('split the open cargo sources by day without losing or repeating one', async () => {
+    const { call } = await freightServer()
+    const all = (await call('index/huoyuan_ss')).data
+    const days = await Promise.all(['1', '2', '3'].map(async (time) => (await call('index/huoyuan_ss', { time })).data))
+    days.forEach((list) => expect(list.length).toBeGreaterThan(0))
+    expect(days.flat().map((c: { id: number }) => c.id).sort()).toEqual(all.map((c: { id: number }) => c.id).sort())
+    for (const c of days[0]) expect(c.fahuo_zhuang_time.slice(0, 10)).toBe(dayText(0).slice(0, 10))
+    for (const c of days[1]) expect(c.fahuo_zhuang_time.slice(0, 10)).toBe(dayText(1).slice(0, 10))
+    expect(all.every((c: { status: string }) => c.status === '1')).toBe(true)
+  })
+
+  it('filter vehicle sources by departure region and car length, with places as start and end', async () => {
+    const { call } = await freightServer()
+    const list = (await call('driver/cheyuan_dating_ss', {
+      province_name: '北京市', city_name: '', district_name: '', province_name2: '', city_name2: '',
+      district_name2: '', chechang: '', chexing: '', time: '',
+    })).data
+    expect(list.length).toBeGreaterThan(0)
+    for (const v of list) expect(v.start.province_name).toBe('北京市')
+    const length = list[0].chechang
+    const byLength = (await call('driver/cheyuan_dating_ss', { chechang: `${length},不存在的车长` })).data
+    expect(byLength.length).toBeGreaterThan(0)
+    for (const v of byLength) expect(v.chechang).toBe(length)
+    expect(list[0]).toMatchObject({ user: { id: expect.any(Number), xingji: expect.any(String) }, end: { city_name: expect.any(String) } })
+    expect(list[0].zhuang).toBeUndefined()
+  })
+})

@@ -1,0 +1,28 @@
+import { buildServer } from '../app'
+
+/** A fresh server with users 1, 2 and 3 logged in under the tokens "t1", "t2", "t3". */
+export async function freightServer() {
+  const { app, ctx } = await buildServer()
+  for (const id of [1, 2, 3]) ctx.db.sessions.set(`t${id}`, id)
+  const call = async (path: string, query: Record<string, string | number> = {}, user?: number) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/kvr/${path}`,
+      query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+      headers: user ? { token: `t${user}` } : {},
+    })
+    // Tests read the answers' payloads field by field, as the app does.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: any; list?: any }) }
+  }
+  const user = (id: number) => ctx.db.users.find((u) => u.id === id)!
+  return { app, ctx, call, user }
+}
+
+/** Today plus `days`, as "YYYY-MM-DD HH:mm" in local time. */
+export function dayText(days: number, hour = 9) {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(hour)}:00`
+}

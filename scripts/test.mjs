@@ -13,7 +13,7 @@ const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json'],
   ['lint', 'npx eslint .'],
   ['unit tests', 'npx vitest run'],
-  ['build', 'npx vite build'],
+  ['build', 'npx vite build && node scripts/size.mjs dist'],
   ['end-to-end tests', 'npx playwright test'],
 ]
 

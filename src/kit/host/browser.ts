@@ -9,6 +9,7 @@ export function bindBrowserHistory(onExternal: (url: string) => void) {
   let depth = 0
   let ignore = 0
   let pendingUrl: string | null = null
+  let pendingExternal: string | null = null
 
   const write = (d: number, url: string, mode: 'push' | 'replace') => {
     const state = { kvDepth: d }
@@ -42,15 +43,18 @@ export function bindBrowserHistory(onExternal: (url: string) => void) {
       ignore--
       if (pendingUrl !== null) write(depth, pendingUrl, 'replace')
       pendingUrl = null
+      const ext = pendingExternal
+      pendingExternal = null
+      if (ext !== null) onExternal(ext)
       return
     }
     if (d === undefined) {
       // An address typed or linked from outside: open it through the router.
       const url = location.hash.replace(/^#\/?/, '')
-      write(depth + 1, url, 'replace')
+      // Step back off the entry the browser made, then open it as a page of the stack.
       ignore++
+      pendingExternal = url
       history.back()
-      onExternal(url)
       return
     }
     if (d < depth) {

@@ -1,0 +1,39 @@
+// Prints what the home tab loads first (the entry, the home page chunk and their static imports), gzipped.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const dist = process.argv[2] || 'dist'
+const LIMIT_KB = 150
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+
+function closure(keys) {
+  const seen = new Set()
+  const walk = (k) => {
+    if (!k || seen.has(k) || !manifest[k]) return
+    seen.add(k)
+    for (const i of manifest[k].imports ?? []) walk(i)
+  }
+  keys.forEach(walk)
+  return [...seen]
+}
+
+const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/home.vue'))
+const keys = closure([entry, home])
+let js = 0
+const css = new Set()
+for (const k of keys) {
+  const file = manifest[k].file
+  const size = gzipSync(readFileSync(join(dist, file))).length
+  js += size
+  console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KiB  ${file}`)
+  for (const c of manifest[k].css ?? []) css.add(c)
+}
+let cssSize = 0
+for (const c of css) cssSize += gzipSync(readFileSync(join(dist, c))).length
+console.log(`home tab first load: ${(js / 1024).toFixed(1)} KiB JavaScript, ${(cssSize / 1024).toFixed(1)} KiB CSS (gzip)${home ? '' : ' — home page not built'}`)
+if (js / 1024 > LIMIT_KB) {
+  console.error(`first-load JavaScript over ${LIMIT_KB} KiB`)
+  process.exit(1)
+}

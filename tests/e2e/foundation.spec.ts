@@ -1,0 +1,53 @@
+import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+
+test.describe('app frame and navigation', () => {
+  test('opens on the home tab with the custom tab bar, and the four tabs switch', async ({ page }) => {
+    await loginAs(page, DEMO.shipper)
+    await page.goto('/')
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-page', 'pages/index/home')
+    const tabs = top.locator('.t-tabbar [role="tab"]')
+    await expect(tabs).toHaveText(['首页', '货源', '车源', '我的'])
+    for (const [label, path] of [
+      ['货源', 'pages/cars/source'],
+      ['车源', 'pages/cars/carsList'],
+      ['我的', 'pages/index/user'],
+      ['首页', 'pages/index/home'],
+    ]) {
+      await topPage(page).locator('.t-tabbar [role="tab"]', { hasText: label }).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', path)
+      await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+    }
+  })
+
+  test('a guest who opens a gated page by its address lands on the home tab with the account dialog', async ({ page }) => {
+    await page.goto('/#/pages/user/info')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await expect(topPage(page).locator('.t-auth-modal')).toBeVisible()
+    await expect(topPage(page).locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
+  })
+
+  test('a guest tapping the gated cargo tab gets the account dialog instead of the hall', async ({ page }) => {
+    await page.goto('/')
+    await topPage(page).locator('.t-tabbar [role="tab"]', { hasText: '货源' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await expect(topPage(page).locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
+  })
+
+  test('an address of a guest page opens that page, and browser back walks the stack', async ({ page }) => {
+    await page.goto('/#/pages/public/faq')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/faq')
+    await page.evaluate(() => (location.hash = '#/pages/public/setting'))
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/setting')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/faq')
+    await expect(page).toHaveURL(/#\/pages\/public\/faq$/)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+  })
+
+  test('an unknown address starts on the home tab', async ({ page }) => {
+    await page.goto('/#/pages/nowhere/at-all')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+  })
+})

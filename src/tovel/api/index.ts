@@ -3,8 +3,10 @@ import { app } from './app'
 import { cars } from './cars'
 import { commission } from './commission'
 import { data } from './data'
+import { appUploads } from './profile'
 import { user } from './user'
+import { userSettings } from './user-settings'
 
 /** The API modules pages reach through the core object. */
-export const $api = { cars, activity, commission, user, app, data }
+export const $api = { cars, activity, commission, user: { ...user, ...userSettings }, app: { ...app, ...appUploads }, data }
 export type Api = typeof $api

@@ -1,0 +1,80 @@
+import { toRaw } from 'vue'
+import type { AuthMode } from '@/tovel/store/modal'
+import { hasPayPassword, type UserInfo } from '@/tovel/store/user-info'
+
+/** The form model: empty until a record has loaded. */
+export type InfoModel = Partial<UserInfo>
+
+export const GENDER_OPTIONS = [
+  { label: '男', value: '1' },
+  { label: '女', value: '0' },
+  { label: '保密', value: '2' },
+] as const
+
+/** Loose: a gender given as the number 0 selects "女"; an empty model selects none. */
+export function genderChecked(model: InfoModel, value: string): boolean {
+  const g = model.gender
+  return g !== undefined && g !== null && g !== '' && String(g) === value
+}
+
+const flag = (info: InfoModel | undefined, key: 'username' | 'mobile' | 'password') => !!info?.verification?.[key]
+
+export const usernameSet = (info: InfoModel | undefined) => flag(info, 'username')
+export const mobileSet = (info: InfoModel | undefined) => flag(info, 'mobile')
+export const passwordSet = (info: InfoModel | undefined) => flag(info, 'password')
+export const payPasswordSet = (info: InfoModel | undefined) => hasPayPassword(info as UserInfo | undefined)
+
+/** The account-dialog form each entry opens, by the form model; null where the tap does nothing. */
+export function entryMode(entry: 'username' | 'mobile' | 'password' | 'payPassword', model: InfoModel): Exclude<AuthMode, ''> | null {
+  switch (entry) {
+    case 'username':
+      return usernameSet(model) ? null : 'changeUsername'
+    case 'mobile':
+      return 'changeMobile'
+    case 'password':
+      return passwordSet(model) ? 'changePassword' : 'resetPassword'
+    case 'payPassword':
+      return payPasswordSet(model) ? 'changePayPassword' : 'resetPayPassword'
+  }
+}
+
+/**
+ * A record from the store counts as loaded only when it is a server record (it has an id);
+ * the store's placeholder before any answer is not one, and must never be saved back.
+ */
+export function isLoadedRecord(info: unknown): info is UserInfo {
+  const id = (info as { id?: unknown } | null)?.id
+  return !!info && typeof info === 'object' && id !== undefined && id !== null && id !== ''
+}
+
+/** A deep copy, so edits stay in the form until "保存" succeeds. */
+export function copyRecord(info: UserInfo): InfoModel {
+  return JSON.parse(JSON.stringify(toRaw(info))) as InfoModel
+}
+
+/** What "保存" sends. */
+export function saveFields(model: InfoModel) {
+  return {
+    avatar: typeof model.avatar === 'string' ? model.avatar : '',
+    nickname: typeof model.nickname === 'string' ? model.nickname : '',
+    gender: model.gender === undefined || model.gender === null ? '' : String(model.gender),
+  }
+}
+
+export interface ThirdAccount {
+  avatar: string
+  nickname: string
+}
+
+/** The bound WeChat account of a `thirdOauthInfo` answer, or null when none is bound. */
+export function thirdAccountOf(data: unknown): ThirdAccount | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const d = data as Record<string, unknown>
+  const avatar = typeof d.avatar === 'string' ? d.avatar : ''
+  const nickname = typeof d.nickname === 'string' ? d.nickname : ''
+  return avatar || nickname ? { avatar, nickname } : null
+}
+
+/** Picker failures that are the user's own choice, not a missing permission. */
+export const QUIET_PICK_ERRORS = [0, 11, 12]
+

@@ -8,7 +8,8 @@ const chromium = ensureChromium()
 rmSync('reports', { recursive: true, force: true })
 mkdirSync('reports', { recursive: true })
 
-const env = { ...process.env, CHROMIUM_PATH: chromium }
+// The development back end's Amap stand-in checks this key; a real key comes from the environment.
+const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_AMAP_KEY: process.env.VITE_AMAP_KEY ?? process.env.AMAP_KEY ?? 'dev-amap-key' }
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json'],
   ['lint', 'npx eslint .'],

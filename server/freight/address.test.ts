@@ -38,6 +38,7 @@ describe('freight address book', () => {
     ['a municipality without a city piece', ['北京市', '朝阳区', ''], ['北京市', '北京市', '朝阳区']],
     ['a municipality with its city piece', ['上海市', '上海市', '浦东新区'], ['上海市', '上海市', '浦东新区']],
     ['a county of Chongqing', ['重庆市', '巫山县', ''], ['重庆市', '县', '巫山县']],
+    ['a municipality with a town piece', ['北京市', '大兴区', '西红门镇'], ['北京市', '北京市', '大兴区']],
   ])('names the regions of %s as the region picker does', (_name, [p, c, d], want) => {
     const n = regionNames(p, c, d)
     expect([n.province_name, n.city_name, n.district_name]).toEqual(want)

@@ -16,7 +16,8 @@ export function regionNames(provinces = '', cities = '', districts = '') {
   const p = provinces.trim()
   const c = cities.trim()
   const d = districts.trim()
-  if (MUNICIPALITIES.includes(p) && c !== p && !d) {
+  if (MUNICIPALITIES.includes(p) && c !== p && c !== '县') {
+    // A municipality's text has no city piece: the district came second, a town or street third.
     // The region list keeps Chongqing's counties under a city named "县".
     const city = p === '重庆市' && c.endsWith('县') ? '县' : p
     return { province_name: p, city_name: city, district_name: c }

@@ -1,0 +1,137 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { shortPlaceText } from '../../src/freight/display'
+
+type Place = { province_name: string; city_name: string; district_name: string }
+type Vehicle = { id: number; start: Place; end: Place; chechang: string }
+type Cargo = { id: number; zhuang: Place; xie: Place; unit_price: string }
+
+const SHOTS = 'test-results/halls'
+
+async function hall<T>(request: APIRequestContext, path: string, filter: Record<string, string> = {}): Promise<T[]> {
+  const res = await request.post(`/api/kvr/${path}?${new URLSearchParams(filter)}`)
+  return ((await res.json()) as { data: T[] }).data
+}
+
+const cards = (page: Page) => topPage(page).locator('.hall-card')
+const footerButton = (page: Page, text: string) => topPage(page).locator('.hall-filter__btn', { hasText: text })
+
+async function openPanel(page: Page) {
+  await topPage(page).locator('.tu-navbar__right', { hasText: '筛选' }).click()
+  await expect(topPage(page).locator('.search-model--open')).toBeVisible()
+  await expect(topPage(page).locator('.tu-navbar__right')).toHaveText('取消')
+}
+
+/** Picks a province (city and district left at "请选择") in the named region picker. */
+async function pickProvince(page: Page, title: string, province: string) {
+  await topPage(page).getByRole('button', { name: title }).click()
+  const picker = page.locator('.van-popup--bottom:visible .van-picker')
+  await expect(picker.locator('.van-picker__title')).toHaveText(title)
+  const item = picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: province })
+  // A wheel item is picked by its tap; a real click would first scroll the clipped wheel box.
+  await item.dispatchEvent('click')
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  await expect(picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected')).toHaveText('请选择')
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+}
+
+async function chooseChip(page: Page, section: 'chechang' | 'chexing' | 'time', name: string) {
+  const box = topPage(page).locator(`[data-section="${section}"]`)
+  const chip = box.locator('.hall-filter__chip', { hasText: new RegExp(`^\\s*${name.replace('.', '\\.')}\\s*$`) })
+  if (!(await chip.count())) await box.locator('.hall-filter__more').click()
+  await chip.click()
+  await expect(chip).toHaveClass(/hall-filter__chip--on/)
+}
+
+test.describe('vehicle-source hall', () => {
+  test('a shipper filters by departure province and car length and sees only matching vehicles', async ({ page, request }) => {
+    await loginAs(page, DEMO.shipper)
+    const all = await hall<Vehicle>(request, 'driver/cheyuan_dating_ss')
+    // A province and a length that narrow the hall but still leave cards.
+    const byProvince = new Map<string, Vehicle[]>()
+    for (const v of all) byProvince.set(v.start.province_name, [...(byProvince.get(v.start.province_name) ?? []), v])
+    const [province, inProvince] = [...byProvince.entries()].sort((a, b) => b[1].length - a[1].length)[0]
+    const length = inProvince[0].chechang
+    const expected = await hall<Vehicle>(request, 'driver/cheyuan_dating_ss', { province_name: province, chechang: length })
+    expect(expected.length).toBeGreaterThan(0)
+    expect(expected.length).toBeLessThan(all.length)
+
+    await page.goto('/#/pages/cars/carsList')
+    await expect(cards(page)).toHaveCount(all.length)
+    await openPanel(page)
+    await pickProvince(page, '出发地', province)
+    await expect(topPage(page).locator('.hall-filter__chip--region')).toHaveText(province)
+    // The region alone reloads the hall at once, with the panel still open.
+    await expect(cards(page)).toHaveCount(inProvince.length)
+    await expect(topPage(page).locator('.search-model--open')).toBeVisible()
+
+    await chooseChip(page, 'chechang', length)
+    await page.screenshot({ path: `${SHOTS}/filter-panel.png` })
+    await footerButton(page, '筛选').click()
+    await expect(topPage(page).locator('.search-model--open')).toHaveCount(0)
+    await expect(topPage(page).locator('.tu-navbar__right')).toHaveText('筛选')
+
+    await expect(cards(page)).toHaveCount(expected.length)
+    const froms = new Set(expected.map((v) => shortPlaceText(v.start)))
+    for (const card of await cards(page).all()) {
+      await expect(card.locator('.hall-card__tag').first()).toHaveText(length)
+      expect(froms).toContain(await card.locator('.hall-card__place--from').innerText())
+    }
+    await page.screenshot({ path: `${SHOTS}/vehicle-hall-filtered.png` })
+  })
+
+  test('"重置" brings the whole hall back and clears the chosen chips', async ({ page, request }) => {
+    await loginAs(page, DEMO.shipper)
+    const all = await hall<Vehicle>(request, 'driver/cheyuan_dating_ss')
+    const today = await hall<Vehicle>(request, 'driver/cheyuan_dating_ss', { time: '1' })
+    await page.goto('/#/pages/cars/carsList')
+    await expect(cards(page)).toHaveCount(all.length)
+    await page.screenshot({ path: `${SHOTS}/vehicle-hall.png` })
+    await openPanel(page)
+    await chooseChip(page, 'time', '今天')
+    await footerButton(page, '筛选').click()
+    await expect(cards(page)).toHaveCount(today.length)
+    await openPanel(page)
+    await footerButton(page, '重置').click()
+    await expect(cards(page)).toHaveCount(all.length)
+    await expect(topPage(page).locator('.hall-filter__chip--on')).toHaveCount(0)
+  })
+})
+
+test.describe('cargo-source hall', () => {
+  test('lists the open cargo sources as received and a card opens its detail page', async ({ page, request }) => {
+    await loginAs(page, DEMO.owner)
+    const all = await hall<Cargo>(request, 'index/huoyuan_ss')
+    const tomorrow = await hall<Cargo>(request, 'index/huoyuan_ss', { time: '2' })
+    await page.goto('/#/pages/cars/source')
+    await expect(cards(page)).toHaveCount(all.length)
+    const first = cards(page).first()
+    await expect(first.locator('.hall-card__place--from')).toHaveText(shortPlaceText(all[0].zhuang))
+    await expect(first.locator('.hall-card__place--to')).toHaveText(shortPlaceText(all[0].xie))
+    await expect(first.locator('.hall-card__price')).toHaveText(all[0].unit_price ? `${all[0].unit_price}元/吨` : '议价')
+    await page.screenshot({ path: `${SHOTS}/cargo-hall.png` })
+
+    await openPanel(page)
+    await chooseChip(page, 'time', '明天')
+    await footerButton(page, '筛选').click()
+    await expect(cards(page)).toHaveCount(tomorrow.length)
+    await cards(page).first().click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/sourceDetails')
+    expect(decodeURIComponent(page.url())).toContain(`pages/cars/sourceDetails?id=${tomorrow[0].id}`)
+
+    // Coming back shows the whole, unfiltered hall again.
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/source')
+    await expect(cards(page)).toHaveCount(all.length)
+  })
+
+  test('an uncertified user gets the certification prompt instead of the detail page', async ({ page }) => {
+    await loginAs(page, DEMO.uncertified)
+    await page.goto('/#/pages/cars/source')
+    await cards(page).first().click()
+    await expect(page.getByText('还未完成个人认证，是否立即前往认证？')).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/source')
+  })
+})

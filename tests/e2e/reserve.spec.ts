@@ -1,0 +1,199 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, userState, topPage } from './fixtures'
+
+type Posting = { id: number; baozhengjin?: string; shouxufei: string; user?: { id: number } | null }
+
+const HALL_FILTER = {
+  province_name: '', city_name: '', district_name: '', province_name2: '', city_name2: '', district_name2: '',
+  chechang: '', chexing: '', time: '',
+}
+
+async function freight<T>(request: APIRequestContext, path: string, params: Record<string, string | number>, token?: string) {
+  const res = await request.post(`/api/kvr/${path}`, {
+    params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+    headers: token ? { token } : {},
+  })
+  return (await res.json()) as { code: number; msg: string; data: T }
+}
+
+/** A session token for calls the test makes itself, without logging the page in. */
+async function tokenOf(request: APIRequestContext, account: string) {
+  const res = await request.post('/api/user/accountLogin', { data: { account, password: DEMO.password } })
+  return res.headers()['token']
+}
+
+/** An open posting of the hall that the given user did not post. */
+async function othersPosting(request: APIRequestContext, kind: 'cargo' | 'vehicle', userId: number): Promise<Posting> {
+  const path = kind === 'cargo' ? 'index/huoyuan_ss' : 'driver/cheyuan_dating_ss'
+  const { data } = await freight<Posting[]>(request, path, HALL_FILTER)
+  const found = data.find((p) => p.user && p.user.id !== userId)
+  expect(found, `a ${kind} source by someone else`).toBeTruthy()
+  return found!
+}
+
+const cents = (money: string | undefined) => Math.round(Number(money || '0') * 100)
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+async function openDetail(page: Page, kind: 'cargo' | 'vehicle', id: number) {
+  await page.goto(`/#/pages/cars/${kind === 'cargo' ? 'sourceDetails' : 'carsDetails'}?id=${id}`)
+  const top = topPage(page)
+  await expect(top.locator('.detail-header')).toContainText(kind === 'cargo' ? '货源详情' : '车源详情')
+  await expect(page.locator('.app-loading')).toBeHidden()
+  return top
+}
+
+/** The number keyboard answers touches only. */
+async function enterPayPassword(top: Locator, digits: string) {
+  const keyboard = top.locator('.pay-sheet .van-number-keyboard')
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+test.describe('reserving under the pay password', () => {
+  test('a truck owner takes a cargo source and pays exactly deposit plus fee', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const before = (await userState(page.request, DEMO.owner))!
+    const source = await othersPosting(page.request, 'cargo', before.id)
+    const amount = cents(source.baozhengjin) + cents(source.shouxufei)
+
+    const top = await openDetail(page, 'cargo', source.id)
+    await expect(top.getByText('定金：￥' + source.baozhengjin)).toBeVisible()
+    await top.getByRole('button', { name: '立即接单' }).click()
+    const sheet = top.locator('.pay-sheet')
+    await expect(sheet.getByRole('heading', { name: '去支付' })).toBeVisible()
+    await expect(sheet.locator('.pay-sheet__amount')).toHaveText('￥' + yuan(amount))
+    await enterPayPassword(top, DEMO.payPassword)
+
+    await expect(dialog(page)).toContainText('抢单成功')
+    await expect(dialog(page)).toContainText('立即前往我的订单')
+    await expect(sheet).toBeHidden()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/order\/carOrder$/)
+    await expect(topPage(page)).toContainText('车主订单')
+
+    const after = (await userState(page.request, DEMO.owner))!
+    expect(before.moneyCents - after.moneyCents).toBe(amount)
+  })
+
+  test('a shipper reserves a vehicle source for its service fee and lands on the shipper orders', async ({ page }) => {
+    await loginAs(page, DEMO.shipper)
+    const before = (await userState(page.request, DEMO.shipper))!
+    const source = await othersPosting(page.request, 'vehicle', before.id)
+
+    const top = await openDetail(page, 'vehicle', source.id)
+    await expect(top.getByText('服务费：￥' + source.shouxufei)).toBeVisible()
+    await top.getByRole('button', { name: '立即接单' }).click()
+    await expect(top.locator('.pay-sheet__amount')).toHaveText('￥' + source.shouxufei)
+    await enterPayPassword(top, DEMO.payPassword)
+    await expect(dialog(page)).toContainText('抢单成功')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/order\/goodsOrder$/)
+
+    const after = (await userState(page.request, DEMO.shipper))!
+    expect(before.moneyCents - after.moneyCents).toBe(cents(source.shouxufei))
+  })
+
+  test('a wrong pay password gets the recharge offer and moves no money', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const before = (await userState(page.request, DEMO.owner))!
+    const source = await othersPosting(page.request, 'cargo', before.id)
+
+    const top = await openDetail(page, 'cargo', source.id)
+    await top.getByRole('button', { name: '立即接单' }).click()
+    await enterPayPassword(top, '654321')
+    await expect(dialog(page)).toContainText('温馨提示')
+    await expect(dialog(page)).toContainText('你的账户余额不足，是否立即充值')
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents)
+
+    await dialog(page).getByRole('button', { name: '去充值' }).click()
+    await expect(page).toHaveURL(/#\/pages\/pay\/recharge$/)
+  })
+
+  test('a deposit beyond the balance is refused with the recharge offer and moves no money', async ({ page }) => {
+    // The shipper posts a source whose deposit is more than the owner holds.
+    const shipperToken = await tokenOf(page.request, DEMO.shipper)
+    const book = await page.request.post('/api/user/address/freightList', { headers: { token: shipperToken } })
+    const [zhuang, xie] = ((await book.json()) as { date: { id: number }[] }).date
+    const owner = (await userState(page.request, DEMO.owner))!
+    const deposit = yuan(owner.moneyCents + 100000)
+    const posted = await freight<{ delivery_id: number }>(page.request, 'index/tijiao', {
+      zhuang_address_id: zhuang.id, xie_address_id: xie.id, fahuo_name: '精密仪器', fahuo_baozhuang: '木箱',
+      fahuo_zhongliang: 2, fahuo_zhongliang2: 3, fahuo_cheliang: 1, fahuo_chechang: '4.2米', fahuo_chexing: '厢式',
+      fahuo_zhuang_time: '2030-01-02 08:00', fahuo_xie_time: '2030-01-02 12:00', baozhengjin: deposit, unit_price: '',
+    }, shipperToken)
+    expect(posted.code, posted.msg).toBe(1)
+
+    await loginAs(page, DEMO.owner)
+    const top = await openDetail(page, 'cargo', posted.data.delivery_id)
+    await expect(top.getByText('定金：￥' + deposit)).toBeVisible()
+    await top.getByRole('button', { name: '立即接单' }).click()
+    await enterPayPassword(top, DEMO.payPassword)
+    await expect(dialog(page)).toContainText('你的账户余额不足，是否立即充值')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(top.locator('.detail-header')).toContainText('货源详情')
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(owner.moneyCents)
+  })
+
+  test('a user without a pay password is offered to set one instead of the box', async ({ page }) => {
+    await loginAs(page, DEMO.uncertified)
+    const me = (await userState(page.request, DEMO.uncertified))!
+    const source = await othersPosting(page.request, 'cargo', me.id)
+
+    const top = await openDetail(page, 'cargo', source.id)
+    await top.getByRole('button', { name: '立即接单' }).click()
+    await expect(dialog(page)).toContainText('你还没有设置支付密码，请设置支付密码后再进行此操作！')
+    await expect(top.locator('.pay-sheet')).toBeHidden()
+    await dialog(page).getByRole('button', { name: '立即设置' }).click()
+    await expect(page).toHaveURL(/#\/pages\/user\/info\?isShowPayModel=1$/)
+  })
+
+  test('the user\'s own posting shows no reserve bar, and its poster can still be called', async ({ page }) => {
+    const token = await loginAs(page, DEMO.owner)
+    const me = (await userState(page.request, DEMO.owner))!
+    const own = await freight<Posting[]>(page.request, 'index/list', {}, token)
+    const mine = own.data.find((p) => p.user?.id === me.id)
+    expect(mine, 'an own cargo source').toBeTruthy()
+
+    const top = await openDetail(page, 'cargo', mine!.id)
+    await expect(top.locator('.poster-card')).toBeVisible()
+    await expect(top.locator('.poster-card__dial')).toBeVisible()
+    await expect(top.getByRole('button', { name: '立即接单' })).toHaveCount(0)
+    await expect(top.getByText('联系货主')).toHaveCount(0)
+  })
+})
+
+test.describe('gates in front of the detail', () => {
+  test('an uncertified user tapping a hall card is sent to certification', async ({ page }) => {
+    await loginAs(page, DEMO.uncertified)
+    await page.goto('/#/pages/cars/source')
+    await topPage(page).locator('.hall-card').first().click()
+    await expect(dialog(page)).toContainText('还未完成个人认证，是否立即前往认证？')
+    await dialog(page).getByRole('button', { name: '立即认证' }).click()
+    await expect(page).toHaveURL(/#\/pages\/user\/grrz$/)
+  })
+})
+
+test.describe('detail loads', () => {
+  for (const [kind, file] of [['cargo', 'sourceDetails'], ['vehicle', 'carsDetails']] as const) {
+    test(`a ${kind} source that cannot be loaded tells the user and goes back`, async ({ page }) => {
+      await loginAs(page, DEMO.owner)
+      await page.goto('/#/pages/index/home')
+      await page.evaluate((f) => (location.hash = `#/pages/cars/${f}?id=999999`), file)
+      await expect(page.locator('.van-toast')).toContainText('网络错误，请稍后再试！')
+      await expect(page.locator('.app-loading')).toBeHidden()
+      await expect(page).toHaveURL(/#\/pages\/index\/home$/, { timeout: 5000 })
+    })
+  }
+
+  test('an id that is not JSON is a refused load, not a crash', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await loginAs(page, DEMO.owner)
+    await page.goto('/#/pages/index/home')
+    await page.evaluate(() => (location.hash = '#/pages/cars/carsDetails?id=%7Bnot-json'))
+    await expect(page.locator('.van-toast')).toContainText('网络错误，请稍后再试！')
+    await expect(page).toHaveURL(/#\/pages\/index\/home$/, { timeout: 5000 })
+    expect(errors).toEqual([])
+  })
+})

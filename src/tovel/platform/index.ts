@@ -1,5 +1,6 @@
 import { systemInfo } from '@/kit/services/system'
 import { getShareInfo, updateShareInfo } from './share'
+import { useProvider } from './provider'
 
 /** Navigation-bar height in px: the status bar plus 44. */
 export function navbarHeight() {
@@ -15,5 +16,6 @@ export const $platform = {
     return { statusBarHeight: s.statusBarHeight, safeAreaBottom: s.safeAreaBottom, platform: s.platform }
   },
   navbarHeight,
+  useProvider,
   share: { getShareInfo, updateShareInfo },
 }

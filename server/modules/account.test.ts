@@ -1,0 +1,249 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { SMS_MAX_TRIES } from './account-common'
+import { configureWechat } from './account-wechat'
+
+const NEW_MOBILE = '13900000009'
+
+async function server() {
+  const logs: string[] = []
+  const { app, ctx } = await buildServer({ log: (m) => logs.push(m) })
+  const post = (url: string, payload: object = {}, token?: string) =>
+    app.inject({ method: 'POST', url, payload, headers: token ? { token } : {} })
+  const profile = async (token: string) =>
+    (await app.inject({ method: 'GET', url: '/api/user/profile', headers: { token } })).json().data
+  const login = async (account: string, password = 'demo1234') => {
+    const res = await post('/api/user/accountLogin', { account, password })
+    return { body: res.json(), token: String(res.headers['token'] ?? '') }
+  }
+  /** Sends a code and reads it from the server's state, as the SMS gateway would deliver it. */
+  const sms = async (mobile: string, event: string, token?: string) => {
+    const res = await post('/api/app/sendSms', { mobile, event }, token)
+    return { body: res.json(), code: ctx.db.smsCodes.get(`${event}:${mobile}`)?.code ?? '' }
+  }
+  return { app, ctx, logs, post, profile, login, sms }
+}
+
+describe('registration by SMS code', () => {
+  it('creates the account, logs it in with the token in header and data, and lets it log in by password', async () => {
+    const { post, profile, login, sms } = await server()
+    const { code } = await sms(NEW_MOBILE, 'smsRegister')
+    const res = await post('/api/user/smsRegister', { mobile: NEW_MOBILE, code, password: 'secret88' })
+    expect(res.json()).toMatchObject({ code: 1 })
+    expect(res.headers['token']).toBeTruthy()
+    expect(res.json().data.token).toBe(res.headers['token'])
+    const me = await profile(String(res.headers['token']))
+    expect(me).toMatchObject({ mobile: NEW_MOBILE, verification: { mobile: 1, password: 1, payPassword: 0, username: 0 } })
+    expect((await login(NEW_MOBILE, 'secret88')).body.code).toBe(1)
+    expect((await sms(NEW_MOBILE, 'smsRegister')).body).toMatchObject({ code: 0, msg: '该手机号已注册' })
+  })
+
+  it.each([
+    ['a registered mobile', { mobile: '13800000001' }, '该手机号已注册'],
+    ['a short password', { password: '12345' }, '密码为6-16位，不能含空格'],
+    ['a wrong code', { code: 'wrong' }, '验证码错误'],
+  ])('refuses %s', async (_label, patch, msg) => {
+    const { ctx, post, sms } = await server()
+    const { code } = await sms(NEW_MOBILE, 'smsRegister')
+    const before = ctx.db.users.length
+    const res = await post('/api/user/smsRegister', { mobile: NEW_MOBILE, code, password: 'secret88', ...patch })
+    expect(res.json()).toMatchObject({ code: 0, msg })
+    expect(ctx.db.users.length).toBe(before)
+  })
+})
+
+describe('secrets and codes', () => {
+  it('never takes a password from the query string', async () => {
+    const { app } = await server()
+    const res = await app.inject({ method: 'POST', url: '/api/user/accountLogin?account=13800000001&password=demo1234', payload: {} })
+    expect(res.json()).toMatchObject({ code: 0 })
+    expect(res.headers['token']).toBeUndefined()
+  })
+
+  it('never writes an SMS code to the log', async () => {
+    const { logs, sms } = await server()
+    const { code } = await sms('13800000001', 'smsLogin')
+    expect(code).toMatch(/^\d{4}$/)
+    expect(logs.join('\n')).not.toContain(code)
+  })
+
+  it('drops a code after repeated wrong guesses, so it cannot be found by trying', async () => {
+    const { post, sms } = await server()
+    const { code } = await sms('13800000001', 'smsLogin')
+    const wrong = code === '0000' ? '1111' : '0000'
+    for (let i = 0; i < SMS_MAX_TRIES; i++) {
+      expect((await post('/api/user/smsLogin', { mobile: '13800000001', code: wrong })).json().code).toBe(0)
+    }
+    expect((await post('/api/user/smsLogin', { mobile: '13800000001', code })).json()).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+
+  it('takes a code only for the event it was sent for', async () => {
+    const { post, sms } = await server()
+    const { code } = await sms('13800000001', 'smsLogin')
+    const res = await post('/api/user/resetPassword', { mobile: '13800000001', code, password: 'another1' })
+    expect(res.json()).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+})
+
+describe('login password', () => {
+  it('a guest resets it by SMS code; the old one stops working', async () => {
+    const { post, login, sms } = await server()
+    const { code } = await sms('13800000002', 'resetPassword')
+    expect((await post('/api/user/resetPassword', { mobile: '13800000002', code, password: 'fresh123' })).json().code).toBe(1)
+    expect((await login('13800000002')).body.code).toBe(0)
+    expect((await login('13800000002', 'fresh123')).body.code).toBe(1)
+  })
+
+  it.each([
+    ['a wrong old password', { oldPassword: 'nope1234' }, '原密码错误'],
+    ['a mismatched confirmation', { reNewPassword: 'other123' }, '两次输入的密码不一致'],
+    ['the old password again', { newPassword: 'demo1234', reNewPassword: 'demo1234' }, '新密码不能与旧密码相同'],
+    ['a password with a blank', { newPassword: 'ab cd123', reNewPassword: 'ab cd123' }, '密码为6-16位，不能含空格'],
+  ])('change refuses %s', async (_label, patch, msg) => {
+    const { post, login } = await server()
+    const { token } = await login('13800000001')
+    const body = { oldPassword: 'demo1234', newPassword: 'next1234', reNewPassword: 'next1234', ...patch }
+    expect((await post('/api/user/changePassword', body, token)).json()).toMatchObject({ code: 0, msg })
+    expect((await login('13800000001')).body.code).toBe(1)
+  })
+
+  it('changes it with the old one', async () => {
+    const { post, login } = await server()
+    const { token } = await login('13800000001')
+    const body = { oldPassword: 'demo1234', newPassword: 'next1234', reNewPassword: 'next1234' }
+    expect((await post('/api/user/changePassword', body, token)).json().code).toBe(1)
+    expect((await login('13800000001', 'next1234')).body.code).toBe(1)
+  })
+})
+
+describe('pay password', () => {
+  it('a user without one sets it with a code sent to the own bound mobile', async () => {
+    const { post, profile, login, sms } = await server()
+    const { token } = await login('13800000003')
+    expect((await profile(token)).verification.payPassword).toBe(0)
+    const { code } = await sms('13800000003', 'resetPassword', token)
+    const res = await post('/api/user/resetPayPassword', { mobile: '13800000003', code, paypassword: '246810' }, token)
+    expect(res.json()).toMatchObject({ code: 1 })
+    expect((await profile(token)).verification.payPassword).toBe(1)
+  })
+
+  it('refuses a reset proved with a code sent to another number', async () => {
+    const { post, ctx, login, sms } = await server()
+    const { token } = await login('13800000003')
+    const { code } = await sms('13800000001', 'resetPassword')
+    const res = await post('/api/user/resetPayPassword', { mobile: '13800000001', code, paypassword: '246810' }, token)
+    expect(res.json()).toMatchObject({ code: 0, msg: '手机号与当前账号不一致' })
+    expect(ctx.db.users.find((u) => u.id === 3)!.payPasswordHash).toBe('')
+  })
+
+  it.each([
+    ['a wrong old pay password', { oldpayPassword: '654321' }, '原支付密码错误'],
+    ['a mismatched confirmation', { reNewpayPassword: '111112' }, '两次输入的密码不一致'],
+    ['the old pay password again', { newpayPassword: '123456', reNewpayPassword: '123456' }, '新密码不能与旧密码相同'],
+    ['five digits', { newpayPassword: '11111', reNewpayPassword: '11111' }, '支付密码为6位数字'],
+  ])('change refuses %s', async (_label, patch, msg) => {
+    const { post, login } = await server()
+    const { token } = await login('13800000001')
+    const body = { oldpayPassword: '123456', newpayPassword: '111111', reNewpayPassword: '111111', ...patch }
+    expect((await post('/api/user/changePayPassword', body, token)).json()).toMatchObject({ code: 0, msg })
+  })
+
+  it('changes it with the old one; deletion then takes the new one', async () => {
+    const { post, login } = await server()
+    const { token } = await login('13800000001')
+    const body = { oldpayPassword: '123456', newpayPassword: '111111', reNewpayPassword: '111111' }
+    expect((await post('/api/user/changePayPassword', body, token)).json().code).toBe(1)
+    expect((await post('/api/user/kvrlogoff', { paypassword: '123456' }, token)).json().code).toBe(0)
+    expect((await post('/api/user/kvrlogoff', { paypassword: '111111' }, token)).json().code).toBe(1)
+  })
+})
+
+describe('mobile and user name', () => {
+  it('binds a new mobile proved by its code; a number in use is refused', async () => {
+    const { post, profile, login, sms } = await server()
+    const { token } = await login('13800000001')
+    expect((await sms('13800000002', 'changeMobile', token)).body).toMatchObject({ code: 0, msg: '该手机号已被绑定' })
+    const { code } = await sms(NEW_MOBILE, 'changeMobile', token)
+    expect((await post('/api/user/changeMobile', { mobile: NEW_MOBILE, code }, token)).json().code).toBe(1)
+    expect((await profile(token)).mobile).toBe(NEW_MOBILE)
+  })
+
+  it.each([
+    ['a name that starts with a digit', '1abc', '用户名为字母开头的4-16位字母、数字或下划线'],
+    ['a name in use', 'taken_name', '该用户名已被使用'],
+  ])('refuses %s', async (_label, username, msg) => {
+    const { ctx, post, sms } = await server()
+    ctx.db.users[0].username = 'taken_name'
+    const { code } = await sms(NEW_MOBILE, 'smsRegister')
+    const reg = await post('/api/user/smsRegister', { mobile: NEW_MOBILE, code, password: 'secret88' })
+    expect((await post('/api/user/changeUsername', { username }, String(reg.headers['token']))).json()).toMatchObject({ code: 0, msg })
+  })
+
+  it('sets a user name once', async () => {
+    const { post, profile, sms, login } = await server()
+    const { code } = await sms(NEW_MOBILE, 'smsRegister')
+    const token = String((await post('/api/user/smsRegister', { mobile: NEW_MOBILE, code, password: 'secret88' })).headers['token'])
+    expect((await post('/api/user/changeUsername', { username: 'driver_wang' }, token)).json().code).toBe(1)
+    expect((await profile(token)).verification.username).toBe(1)
+    expect((await post('/api/user/changeUsername', { username: 'driver_li' }, token)).json()).toMatchObject({ code: 0 })
+    expect((await login('driver_wang', 'secret88')).body.code).toBe(1)
+  })
+
+  it.each(['changeMobile', 'changeUsername', 'changePassword', 'resetPayPassword', 'changePayPassword'])(
+    '%s answers 401 to a guest',
+    async (path) => {
+      const { post } = await server()
+      expect((await post(`/api/user/${path}`, {})).statusCode).toBe(401)
+    },
+  )
+})
+
+describe('WeChat', () => {
+  const payload = (r: object) => encodeURIComponent(JSON.stringify(r))
+
+  it('refuses login, binding and unbinding while no WeChat app is configured', async () => {
+    const { post, login } = await server()
+    const { token } = await login('13800000001')
+    expect((await post('/api/third.wechat/login?platform=openPlatform', { payload: payload({ code: 'c1' }) })).json()).toMatchObject({
+      code: 0,
+      msg: '暂不支持微信登录',
+    })
+    expect((await post('/api/third.wechat/bind', { payload: payload({ sessionId: 's' }) }, token)).json().code).toBe(0)
+    expect((await post('/api/third.wechat/unbind', { platform: 'openPlatform' }, token)).json().code).toBe(0)
+  })
+
+  it('logs a new WeChat user in as an account without a mobile, and the same WeChat user again into it', async () => {
+    const { ctx, post, profile } = await server()
+    configureWechat(ctx.db, { codes: { c1: { openid: 'o1', nickname: '微信用户' }, c2: { openid: 'o1', nickname: '微信用户' } } })
+    const first = await post('/api/third.wechat/login?platform=openPlatform', { payload: payload({ code: 'c1' }) })
+    expect(first.json().code).toBe(1)
+    const me = await profile(String(first.headers['token']))
+    expect(me).toMatchObject({ mobile: '', nickname: '微信用户', verification: { mobile: 0 } })
+    // A code is good once.
+    expect((await post('/api/third.wechat/login', { payload: payload({ code: 'c1' }) })).json().code).toBe(0)
+    const again = await post('/api/third.wechat/login', { payload: payload({ code: 'c2' }) })
+    expect((await profile(String(again.headers['token']))).id).toBe(me.id)
+  })
+
+  it('binds to the logged-in account (by code or session id), answers -1 for an unknown session, and unbinds', async () => {
+    const { ctx, post, profile, login } = await server()
+    configureWechat(ctx.db, { codes: { c1: { openid: 'o1', nickname: '老张' } }, sessions: { s1: { openid: 'o2', nickname: '老李' } } })
+    const { token } = await login('13800000001')
+    const bound = await post('/api/third.wechat/login?platform=openPlatform&type=openPlatform', { payload: payload({ code: 'c1' }) }, token)
+    expect(bound.json().code).toBe(1)
+    expect((await profile(token)).third_oauth).toEqual([{ avatar: '', nickname: '老张' }])
+    const other = (await login('13800000002')).token
+    expect((await post('/api/third.wechat/bind', { payload: payload({ sessionId: 'nope' }) }, other)).json().code).toBe(-1)
+    expect((await post('/api/third.wechat/bind', { payload: payload({ sessionId: 's1' }) }, other)).json().code).toBe(1)
+    expect((await post('/api/third.wechat/unbind', { platform: 'openPlatform' }, token)).json().code).toBe(1)
+    expect((await profile(token)).third_oauth).toEqual([])
+  })
+
+  it('takes the authorisation code only from the body', async () => {
+    const { ctx, post } = await server()
+    configureWechat(ctx.db, { codes: { c1: { openid: 'o1', nickname: 'x' } } })
+    const res = await post(`/api/third.wechat/login?platform=openPlatform&payload=${payload({ code: 'c1' })}`, {})
+    expect(res.json().code).toBe(0)
+  })
+})

@@ -61,11 +61,14 @@ describe('secrets and codes', () => {
     expect(res.headers['token']).toBeUndefined()
   })
 
-  it('never writes an SMS code to the log', async () => {
-    const { logs, sms } = await server()
+  it('prints an SMS code to the development log but never puts it into the answer', async () => {
+    const { logs, post, sms } = await server()
+    const sent = await post('/api/app/sendSms', { mobile: '13800000001', event: 'smsLogin' })
+    expect(sent.json().code).toBe(1)
+    expect(sent.body).not.toMatch(/\d{4}/)
     const { code } = await sms('13800000001', 'smsLogin')
     expect(code).toMatch(/^\d{4}$/)
-    expect(logs.join('\n')).not.toContain(code)
+    expect(logs.join('\n')).toContain(`13800000001: ${code}`)
   })
 
   it('drops a code after repeated wrong guesses, so it cannot be found by trying', async () => {

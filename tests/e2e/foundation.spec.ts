@@ -1,4 +1,4 @@
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, topPage, useDoubles, kitLog } from './fixtures'
 
 test.describe('app frame and navigation', () => {
   test('opens on the home tab with the custom tab bar, and the four tabs switch', async ({ page }) => {
@@ -49,5 +49,32 @@ test.describe('app frame and navigation', () => {
   test('an unknown address starts on the home tab', async ({ page }) => {
     await page.goto('/#/pages/nowhere/at-all')
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+  })
+})
+
+test.describe('first start on Android', () => {
+  test('asks for consent; refusing asks again, accepting starts the app and is remembered', async ({ page }) => {
+    await useDoubles(page, { system: { platform: 'android', osName: 'android' }, push: { enabled: true } })
+    await page.goto('/')
+    const prompt = page.locator('.privacy')
+    await expect(prompt.locator('.privacy__title')).toHaveText('用户协议和隐私政策')
+    await expect(prompt).toContainText('《用户协议》')
+    await expect(prompt).toContainText('《隐私政策》')
+    await prompt.getByRole('button', { name: '暂不同意' }).click()
+    await expect(prompt.locator('.privacy__title')).toHaveText('确认提示')
+    await expect(prompt).toContainText('进入应用前，您需先同意')
+    await prompt.getByRole('button', { name: '同意并继续' }).click()
+    await expect(prompt).toHaveCount(0)
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await expect(page.locator('.privacy')).toHaveCount(0)
+  })
+
+  test('"退出应用" in the second prompt closes the app', async ({ page }) => {
+    await useDoubles(page, { system: { platform: 'android', osName: 'android' }, push: { enabled: true } })
+    await page.goto('/')
+    await page.locator('.privacy').getByRole('button', { name: '暂不同意' }).click()
+    await page.locator('.privacy').getByRole('button', { name: '退出应用' }).click()
+    expect((await kitLog(page)).map((c) => c.name)).toContain('exitApp')
   })
 })

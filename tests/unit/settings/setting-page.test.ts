@@ -116,10 +116,10 @@ describe('settings page', () => {
   })
 
   it.each([
-    [{ code: 1, msg: '', data: null }, '个性化推荐已关闭'],
-    [{ code: 0, msg: '失败', data: null }, null],
-    [false, null],
-  ] as const)('turns recommendation off (answer %j → toast %j) and leaves the switch off', async (res, text) => {
+    [{ code: 1, msg: '', data: null }, '个性化推荐已关闭', false],
+    [{ code: 0, msg: '失败', data: null }, null, true],
+    [false, null, true],
+  ] as const)('turns recommendation off (answer %j → toast %j; switch back on: %s)', async (res, text, backOn) => {
     const { toast } = ui()
     const { wrapper } = await settings({ login: true })
     const recommend = vi.spyOn($api.user, 'recommend').mockResolvedValue(res as never)
@@ -127,7 +127,7 @@ describe('settings page', () => {
     await flushPromises()
     expect(recommend).toHaveBeenCalledWith({ gexinghua: 0 })
     expect(toast.mock.calls).toEqual(text ? [[{ title: text, icon: 'none' }]] : [])
-    expect(wrapper.find('.van-switch').classes()).not.toContain('van-switch--on')
+    expect(wrapper.find('.van-switch').classes().includes('van-switch--on')).toBe(backOn)
   })
 
   it('checks for an update when the version entry is tapped', async () => {

@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core'
+
+interface NativeModule {
+  install(): void | Promise<void>
+}
+
+// Each module is its own chunk behind import(): a browser never downloads any of them.
+// Storage stays the web view's localStorage, which persists on the device and stays synchronous.
+// WeChat, payment, the map point search and the dialogs keep their web forms: no plugin stands in.
+const modules: (() => Promise<NativeModule>)[] = [
+  () => import('./system'),
+  () => import('./secure'),
+  () => import('./clipboard'),
+  () => import('./apps'),
+  () => import('./shell'),
+  () => import('./location'),
+  () => import('./image'),
+  () => import('./push'),
+  () => import('./phone'),
+  () => import('./updater'),
+]
+
+let installing: Promise<void> | null = null
+
+/**
+ * In the native shell, puts the device services on their plugins; in a browser it does nothing.
+ * The launch awaits it before the stores read the token and the first page reads the system info.
+ * A module that fails to load leaves its service on the web form.
+ */
+export function installNativeServices(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return Promise.resolve()
+  installing ??= Promise.all(
+    modules.map((load) =>
+      load()
+        .then((m) => m.install())
+        .catch((e) => console.error('AppOnError:', e)),
+    ),
+  ).then(() => undefined)
+  return installing
+}

@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app'
+import { Browser } from '@capacitor/browser'
+import { shellService } from '../services/shell'
+import { openSystemUrl } from './launch'
+import { logError } from './util'
+
+// The in-app browser takes web addresses only (iOS's Safari view crashes on anything else);
+// other schemes go to whichever app the system has for them. The web form's tab-bar no-op stays.
+export function install() {
+  shellService.use({
+    exitApp() {
+      App.exitApp().catch(logError)
+    },
+    openExternal(url) {
+      if (/^https?:\/\//i.test(url)) Browser.open({ url }).catch(logError)
+      else void openSystemUrl(url)
+    },
+  })
+}

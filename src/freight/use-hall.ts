@@ -15,6 +15,9 @@ type Reply = Promise<ResponseEnvelope | false>
 /** What tells the two halls apart; everything else is shared. */
 export interface HallSettings {
   kind: HallKind
+  title: string
+  /** The hall's own tab page, marked in the tab bar. */
+  tabbar: string
   fromTitle: string
   toTitle: string
   dayTitle: string
@@ -34,6 +37,8 @@ export interface HallSettings {
 export const HALLS: Record<HallKind, HallSettings> = {
   cargo: {
     kind: 'cargo',
+    title: '货源大厅',
+    tabbar: '/pages/cars/source',
     fromTitle: '装货地',
     toTitle: '卸货地',
     dayTitle: '装车时间',
@@ -47,6 +52,8 @@ export const HALLS: Record<HallKind, HallSettings> = {
   },
   vehicle: {
     kind: 'vehicle',
+    title: '车源大厅',
+    tabbar: '/pages/cars/carsList',
     fromTitle: '出发地',
     toTitle: '目的地',
     dayTitle: '发车时间',

@@ -1,87 +1,72 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, topPage, useDoubles } from './fixtures'
+import {
+  BEIJING, GUANGZHOU, SHANGHAI, ZHENGZHOU, ZHENGZHOU_EAST,
+  backToHall, confirmModal, expectPlace, hallCard, onPage, ownCard, phoneOf, pickTime, searchAndPick, shot,
+} from './publish-road'
 
-type Entry = { id: number; title: string; province_name: string; city_name: string; district_name: string }
+test.describe('publishing through the pages', () => {
+  test('a shipper publishes, edits, takes down and deletes a cargo source; the truck owner sees it in the hall', async ({ page, browser }) => {
+    test.slow()
+    // The device stands in Zhengzhou, so the tips carry distances.
+    await useDoubles(page, { location: { latitude: 34.75, longitude: 113.66 } })
+    await loginAs(page, DEMO.shipper)
+    // The truck owner already has the cargo hall open on a phone of his own.
+    const owner = await phoneOf(browser, DEMO.owner)
+    await owner.goto('/#/pages/index/home')
+    await topPage(owner).locator('[data-entry="findCargo"]').click()
+    await onPage(owner, 'pages/cars/source')
+    await expect(topPage(owner).locator('.hall-card').first()).toBeVisible()
+    await expect(hallCard(owner, 'E2E日用百货')).toHaveCount(0)
 
-const SHOTS = process.env.SHOT_DIR
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function addressBook(request: APIRequestContext, token: string): Promise<Entry[]> {
-  const res = await request.post('/api/user/address/freightList', { headers: { token }, data: { user_id: '1' } })
-  const body = (await res.json()) as { date?: Entry[] }
-  expect(body.date?.length ?? 0, 'address book entries').toBeGreaterThanOrEqual(2)
-  return body.date!
-}
-
-/**
- * Hands a place to the publishing page the way the address pages do: through the handler the page
- * exposes. The built app offers no hook, so the handler is found on the page's component instance.
- */
-async function handPlace(page: Page, pagePath: string, handler: 'zhuangAddressBack' | 'xieAddressBack', place: Entry) {
-  await page.evaluate(
-    ([pagePath, handler, place]) => {
-      type Inst = { exposed?: Record<string, unknown> | null; subTree?: VNode; vnode?: { el?: Element } }
-      type VNode = { component?: Inst; children?: unknown; suspense?: { activeBranch?: VNode } } | null
-      const found: Inst[] = []
-      const walk = (v: VNode) => {
-        if (!v || typeof v !== 'object') return
-        if (v.component) {
-          found.push(v.component)
-          walk(v.component.subTree ?? null)
-        }
-        if (v.suspense) walk(v.suspense.activeBranch ?? null)
-        if (Array.isArray(v.children)) v.children.forEach((c) => walk(c as VNode))
-      }
-      walk((document.querySelector('#app') as unknown as { _vnode: VNode })._vnode)
-      const target = found.find(
-        (i) => typeof i.exposed?.[handler] === 'function' && !!i.vnode?.el?.closest?.(`.kit-page[data-page="${pagePath}"]`),
-      )
-      if (!target) throw new Error(`no ${handler} on ${pagePath}`)
-      ;(target.exposed![handler] as (p: unknown) => void)(place)
-    },
-    [pagePath, handler, place] as const,
-  )
-}
-
-async function login(request: APIRequestContext, account: string) {
-  const res = await request.post('/api/user/accountLogin', { data: { account, password: DEMO.password } })
-  return res.headers()['token']
-}
-
-const HALL = { province_name: '', city_name: '', district_name: '', province_name2: '', city_name2: '', district_name2: '', chechang: '', chexing: '', time: '' }
-
-test.describe('publishing', () => {
-  test('a shipper publishes a cargo source that the truck owner then finds in the cargo hall', async ({ page, request }) => {
-    const token = await loginAs(page, DEMO.shipper)
-    const [from, to] = await addressBook(request, token)
-    await page.goto('/#/pages/cars/fahuo')
+    await page.goto('/#/pages/index/home')
+    await topPage(page).locator('[data-entry="publishCargo"]').click()
+    await onPage(page, 'pages/cars/fahuo')
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-page', 'pages/cars/fahuo')
     await expect(top.locator('.publish__submit')).toHaveText('立即发货')
-    await shot(page, 'fahuo-empty')
 
-    await handPlace(page, 'pages/cars/fahuo', 'zhuangAddressBack', from)
-    await handPlace(page, 'pages/cars/fahuo', 'xieAddressBack', to)
-    await expect(top.locator('.publish__from')).toContainText(`${from.province_name} ${from.city_name} ${from.district_name}`)
-    await expect(top.locator('.publish__to')).toContainText(to.title)
+    // Loading place by search.
+    await top.locator('.publish__from .place-field__placeholder').click()
+    await expect(topPage(page).locator('.tu-navbar')).toContainText('选择装货地址')
+    await searchAndPick(page, ZHENGZHOU, { name: '王师傅', mobile: '13911112222' })
+    await onPage(page, 'pages/cars/fahuo')
+    await expectPlace(page, '.publish__from', ZHENGZHOU)
 
+    // Unloading place from the address book, after adding it there by search.
+    await top.locator('.publish__to').getByRole('button', { name: '地址簿' }).click()
+    await onPage(page, 'pages/user/address/addressList')
+    const book = topPage(page)
+    await expect(book.locator('.t-address-item').first()).toBeVisible()
+    await expect(book.locator('.t-address-item', { hasText: '李经理' })).toHaveCount(0)
+    await book.getByRole('button', { name: '新增地址' }).click()
+    await expect(topPage(page).locator('.tu-navbar')).toContainText('选择地址')
+    await searchAndPick(page, GUANGZHOU, { name: '李经理', mobile: '13922223333' })
+    await onPage(page, 'pages/user/address/addressList')
+    // The book reloads and lists the new entry (an entry shows its region, address and contact).
+    const added = book.locator('.t-address-item', { hasText: '李经理 13922223333' })
+    await expect(added).toBeVisible()
+    await expect(added).toContainText(GUANGZHOU.region)
+    await shot(page, 'address-book')
+    await added.click()
+    await onPage(page, 'pages/cars/fahuo')
+    await expectPlace(page, '.publish__to', GUANGZHOU)
+
+    // Cargo information: a packaging other than the first one.
     await top.locator('.publish__goods').click()
+    await onPage(page, 'pages/cars/huowudetail')
     const info = topPage(page)
-    await expect(info).toHaveAttribute('data-page', 'pages/cars/huowudetail')
     await expect(info.locator('.publish-chips__chip--on')).toHaveText('纸箱')
     await info.locator('input[name="fahuo_name"]').fill('E2E日用百货')
     await info.getByRole('button', { name: '托盘', exact: true }).click()
     await info.locator('input[name="fahuo_zhongliang"]').fill('12')
     await info.locator('input[name="fahuo_zhongliang2"]').fill('15')
     await info.locator('[aria-label="增加"]').click()
+    await expect(info.locator('input[name="fahuo_cheliang"]')).toHaveValue('2')
     await shot(page, 'huowudetail')
     await info.getByRole('button', { name: '确定', exact: true }).click()
-
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/fahuo')
+    await onPage(page, 'pages/cars/fahuo')
     await expect(top.locator('.publish__goods')).toContainText('E2E日用百货(托盘| 12 - 15吨）')
 
+    // Two car lengths and one shape.
     await top.locator('.publish__cars').click()
     const sheet = top.locator('.car-sheet')
     await sheet.locator('.car-sheet__lengths').getByRole('button', { name: '4.2米', exact: true }).click()
@@ -89,59 +74,154 @@ test.describe('publishing', () => {
     await sheet.locator('.car-sheet__shapes').getByRole('button', { name: '厢式', exact: true }).click()
     await shot(page, 'fahuo-car-sheet')
     await sheet.getByRole('button', { name: '确定' }).click()
-    await expect(top.locator('.publish__cars')).toContainText('厢式(4.2米,6.8米)')
     await expect(top.locator('.bottom-modal--open')).toHaveCount(0)
+    await expect(top.locator('.publish__cars')).toContainText('厢式(4.2米,6.8米)')
 
-    await top.locator('.publish__time').click()
-    await top.locator('.time-picker__day', { hasText: '明天' }).click()
-    await top.locator('.time-picker__slot', { hasText: '上午' }).click()
-    await shot(page, 'fahuo-time-picker')
-    await top.locator('.time-picker__ok').click()
+    await pickTime(page, '明天', '上午')
     await expect(top.locator('.publish__time')).toContainText('06:00-12:00')
-    await expect(top.locator('.time-picker')).toBeHidden()
-
     await top.locator('input[name="unit_price"]').fill('86')
     await top.locator('input[name="baozhengjin"]').fill('200')
     await shot(page, 'fahuo-filled')
     await top.locator('.publish__submit').click()
-    await expect(page.locator('.van-dialog')).toContainText('确定要发布此信息吗?')
-    await page.locator('.van-dialog__confirm').click()
+    await confirmModal(page, '确定要发布此信息吗?')
     await expect(page.locator('.van-toast')).toContainText('发布成功')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/mysource')
 
-    const ownerToken = await login(request, DEMO.owner)
-    const hall = await request.post('/api/kvr/index/huoyuan_ss', { headers: { token: ownerToken }, params: HALL })
-    const list = ((await hall.json()) as { data: Record<string, unknown>[] }).data
-    const mine = list.find((c) => c.fahuo_name === 'E2E日用百货')
-    expect(mine, 'new cargo source in the hall').toMatchObject({
-      fahuo_baozhuang: '托盘', fahuo_zhongliang: '12', fahuo_zhongliang2: '15', fahuo_cheliang: 2,
-      fahuo_chechang: '4.2米,6.8米', fahuo_chexing: '厢式', unit_price: '86.00', baozhengjin: '200.00',
-      zhuang: expect.objectContaining({ title: from.title }), xie: expect.objectContaining({ title: to.title }),
-    })
+    // The own list shows the new posting.
+    await onPage(page, 'pages/cars/mysource')
+    const mine = ownCard(page, 'E2E日用百货')
+    await expect(mine).toHaveCount(1)
+    await expect(mine.locator('.own-card__place').first()).toHaveText(ZHENGZHOU.card)
+    await expect(mine.locator('.own-card__place--to')).toHaveText(GUANGZHOU.card)
+    await expect(mine).toContainText('86.00元/吨')
+    await expect(mine).toContainText('E2E日用百货|12-15吨')
+    await expect(mine.locator('.own-card__tag')).toHaveText(['4.2米,6.8米', '厢式'])
+    await shot(page, 'mysource-new')
+
+    // The truck owner finds it in the cargo hall once he comes back to it.
+    await backToHall(owner)
+    const inHall = hallCard(owner, 'E2E日用百货')
+    await expect(inHall).toHaveCount(1)
+    await expect(inHall.locator('.hall-card__place--from')).toHaveText(ZHENGZHOU.card)
+    await expect(inHall.locator('.hall-card__place--to')).toHaveText(GUANGZHOU.card)
+    await shot(owner, 'hall-cargo')
+    await inHall.click()
+    await onPage(owner, 'pages/cars/sourceDetails')
+    await expect(topPage(owner).locator('.money-card__highlight')).toHaveText('定金：￥200.00')
+    await expect(topPage(owner)).toContainText('整车|厢式|4.2米,6.8米')
+    await topPage(owner).getByRole('button', { name: '返回' }).click()
+    await onPage(owner, 'pages/cars/source')
+
+    // Edit: the loaded posting shows its parts; a new unit price is saved.
+    await mine.getByRole('button', { name: '编辑' }).click()
+    await onPage(page, 'pages/cars/fahuo')
+    const edit = topPage(page)
+    await expect(edit.locator('.publish__submit')).toHaveText('立即提交')
+    await expectPlace(page, '.publish__from', ZHENGZHOU)
+    await expectPlace(page, '.publish__to', GUANGZHOU)
+    await expect(edit.locator('.publish__goods')).toContainText('E2E日用百货(托盘| 12 - 15吨）')
+    await expect(edit.locator('.publish__cars')).toContainText('厢式（4.2米,6.8米）')
+    await expect(edit.locator('input[name="unit_price"]')).toHaveValue('86.00')
+    await expect(edit.locator('input[name="baozhengjin"]')).toHaveValue('200.00')
+    await edit.locator('input[name="unit_price"]').fill('95')
+    // The sheet shows the loaded choice; a third length joins it.
+    await edit.locator('.publish__cars').click()
+    await expect(edit.locator('.car-sheet__lengths .publish-chips__chip--on')).toHaveText(['4.2米', '6.8米'])
+    await expect(edit.locator('.car-sheet__shapes .publish-chips__chip--on')).toHaveText(['厢式'])
+    await edit.locator('.car-sheet__lengths').getByRole('button', { name: '9.6米', exact: true }).click()
+    await edit.locator('.car-sheet').getByRole('button', { name: '确定' }).click()
+    await expect(edit.locator('.publish__cars')).toContainText('厢式(4.2米,6.8米,9.6米)')
+    // A new loading place: the search page starts from the old one and its contact.
+    await edit.locator('.publish__from .place-field__title').click()
+    await onPage(page, 'pages/cars/address2')
+    const search = topPage(page)
+    await expect(search.getByPlaceholder('请输入地址关键字...')).toHaveValue(ZHENGZHOU.name)
+    await expect(search.locator('.addr-region__value')).toHaveText('河南省-郑州市-金水区')
+    await expect(search.getByPlaceholder('请填写联系人姓名')).toHaveValue('王师傅')
+    await expect(search.locator('.place-row', { hasText: ZHENGZHOU.name })).toBeVisible()
+    await searchAndPick(page, ZHENGZHOU_EAST)
+    await onPage(page, 'pages/cars/fahuo')
+    await expectPlace(page, '.publish__from', ZHENGZHOU_EAST)
+    // The loading time is picked again before an edit goes through.
+    await edit.locator('.publish__submit').click()
+    await expect(page.locator('.van-toast')).toContainText('请选择装货时间')
+    await pickTime(page, '后天', '全天')
+    await edit.locator('.publish__submit').click()
+    await confirmModal(page, '确定要修改此信息吗?')
+    await onPage(page, 'pages/cars/mysource')
+    const edited = ownCard(page, 'E2E日用百货')
+    await expect(edited).toContainText('95.00元/吨')
+    await expect(edited.locator('.own-card__tag')).toHaveText(['4.2米,6.8米,9.6米', '厢式'])
+    await expect(edited.locator('.own-card__place').first()).toHaveText(ZHENGZHOU_EAST.card)
+    await expect(edited.locator('.own-card__place--to')).toHaveText(GUANGZHOU.card)
+    await expect(edited).toContainText('E2E日用百货|12-15吨')
+    await backToHall(owner)
+    await expect(hallCard(owner, 'E2E日用百货')).toContainText('95.00元/吨')
+    await expect(hallCard(owner, 'E2E日用百货').locator('.hall-card__place--from')).toHaveText(ZHENGZHOU_EAST.card)
+
+    // Opened for editing again: the saved price, and the original packaging still chosen.
+    await edited.getByRole('button', { name: '编辑' }).click()
+    await onPage(page, 'pages/cars/fahuo')
+    await expect(topPage(page).locator('input[name="unit_price"]')).toHaveValue('95.00')
+    await topPage(page).locator('.publish__goods').click()
+    await onPage(page, 'pages/cars/huowudetail')
+    await expect(topPage(page).locator('.publish-chips__chip--on')).toHaveText('托盘')
+    await expect(topPage(page).locator('input[name="fahuo_name"]')).toHaveValue('E2E日用百货')
+    await expect(topPage(page).locator('input[name="fahuo_zhongliang2"]')).toHaveValue('15')
+    await expect(topPage(page).locator('input[name="fahuo_cheliang"]')).toHaveValue('2')
+    await shot(page, 'huowudetail-edit')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await onPage(page, 'pages/cars/fahuo')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await onPage(page, 'pages/cars/mysource')
+
+    // Taken down: the card says so and the hall no longer offers it.
+    await ownCard(page, 'E2E日用百货').getByRole('button', { name: '下架', exact: true }).click()
+    await expect(page.locator('.van-toast')).toContainText('操作成功')
+    const down = ownCard(page, 'E2E日用百货')
+    await expect(down).toContainText('已下架')
+    await expect(down.getByRole('button', { name: '再来一单' })).toBeVisible()
+    await expect(down.getByRole('button', { name: '编辑' })).toHaveCount(0)
+    await backToHall(owner)
+    await expect(topPage(owner).locator('.hall-card').first()).toBeVisible()
+    await expect(hallCard(owner, 'E2E日用百货')).toHaveCount(0)
+
+    // Deleted: gone from the own list.
+    await down.getByRole('button', { name: '删除' }).click()
+    await confirmModal(page, '确认删除该此货源吗')
+    await expect(ownCard(page, 'E2E日用百货')).toHaveCount(0)
+    await expect(topPage(page).locator('.own-card').first()).toBeVisible()
+    await owner.context().close()
   })
 
-  test('a truck owner publishes a vehicle source that appears in the vehicle hall', async ({ page, request }) => {
-    const token = await loginAs(page, DEMO.owner)
-    const [from, to] = await addressBook(request, token)
-    await page.goto('/#/pages/cars/releaseCars')
+  test('a truck owner publishes a vehicle source that the shipper then sees in the vehicle hall', async ({ page, browser }) => {
+    await loginAs(page, DEMO.owner)
+    await page.goto('/#/pages/index/user')
+    await topPage(page).locator('[data-entry="myCars"]').click()
+    await onPage(page, 'pages/cars/myCarsList')
+    await expect(topPage(page).locator('.own-card').first()).toBeVisible()
+    await expect(ownCard(page, '豫E2E901')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '发布车源' }).click()
+    await onPage(page, 'pages/cars/releaseCars')
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-page', 'pages/cars/releaseCars')
     await expect(top.locator('.publish__submit')).toHaveText('立即发布')
 
-    await handPlace(page, 'pages/cars/releaseCars', 'zhuangAddressBack', from)
-    await handPlace(page, 'pages/cars/releaseCars', 'xieAddressBack', to)
+    await top.locator('.publish__from .place-field__placeholder').click()
+    await searchAndPick(page, BEIJING)
+    await onPage(page, 'pages/cars/releaseCars')
+    await expectPlace(page, '.publish__from', BEIJING)
+    await top.locator('.publish__to .place-field__placeholder').click()
+    await expect(topPage(page).locator('.tu-navbar')).toContainText('选择卸货地址')
+    await searchAndPick(page, SHANGHAI)
+    await onPage(page, 'pages/cars/releaseCars')
+    await expectPlace(page, '.publish__to', SHANGHAI)
+
     await top.locator('.publish__cars').click()
     await top.locator('.car-sheet__lengths').getByRole('button', { name: '9.6米', exact: true }).click()
     await top.locator('.car-sheet__shapes').getByRole('button', { name: '高栏', exact: true }).click()
     await top.locator('.car-sheet').getByRole('button', { name: '确定' }).click()
     await expect(top.locator('.publish__cars')).toContainText('高栏（9.6米）')
-
-    await top.locator('.publish__time').click()
-    await top.locator('.time-picker__day', { hasText: '后天' }).click()
-    await top.locator('.time-picker__slot', { hasText: '全天' }).click()
-    await top.locator('.time-picker__ok').click()
+    await pickTime(page, '后天', '全天')
     await expect(top.locator('.publish__time')).toContainText('全天')
-    await expect(top.locator('.time-picker')).toBeHidden()
 
     await top.locator('input[name="paizhao"]').fill('豫E2E901')
     await top.locator('[aria-label="增加"]').click()
@@ -149,15 +229,23 @@ test.describe('publishing', () => {
     await top.locator('input[name="tang_money"]').fill('3200')
     await shot(page, 'releaseCars-filled')
     await top.locator('.publish__submit').click()
-    await expect(page.locator('.van-dialog')).toContainText('确定要发布此信息吗?')
-    await page.locator('.van-dialog__confirm').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/myCarsList')
+    await confirmModal(page, '确定要发布此信息吗?')
+    await onPage(page, 'pages/cars/myCarsList')
+    const mine = ownCard(page, '豫E2E901')
+    await expect(mine).toHaveCount(1)
+    await expect(mine.locator('.own-card__place').first()).toHaveText(BEIJING.card)
+    await expect(mine.locator('.own-card__place--to')).toHaveText(SHANGHAI.card)
 
-    const hall = await request.post('/api/kvr/driver/cheyuan_dating_ss', { headers: { token }, params: HALL })
-    const list = ((await hall.json()) as { data: Record<string, unknown>[] }).data
-    expect(list.find((v) => v.paizhao === '豫E2E901'), 'new vehicle source in the hall').toMatchObject({
-      chechang: '9.6米', chexing: '高栏', cheliang: 2, dun_money: '130.00', tang_money: '3200.00', is_gongsi: '0',
-      start: expect.objectContaining({ title: from.title }), end: expect.objectContaining({ title: to.title }),
-    })
+    const shipper = await phoneOf(browser, DEMO.shipper)
+    await shipper.goto('/#/pages/index/home')
+    await topPage(shipper).locator('[data-entry="findVehicle"]').click()
+    await onPage(shipper, 'pages/cars/carsList')
+    const inHall = hallCard(shipper, '豫E2E901')
+    await expect(inHall).toHaveCount(1)
+    await expect(inHall.locator('.hall-card__place--from')).toHaveText(BEIJING.card)
+    await expect(inHall.locator('.hall-card__place--to')).toHaveText(SHANGHAI.card)
+    await expect(inHall.locator('.hall-card__tag')).toHaveText(['9.6米', '高栏'])
+    await shot(shipper, 'hall-vehicle')
+    await shipper.context().close()
   })
 })

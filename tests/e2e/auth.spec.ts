@@ -109,8 +109,7 @@ test.describe('account dialog', () => {
     await expect(d).toBeHidden()
     await expect(topPage(page).locator('[data-entry="payPassword"]')).toContainText('修改支付密码')
 
-    await page.goto('/#/pages/user/info')
-    await page.reload()
+    // Without a reload: the page sees the new flag at once.
     await topPage(page).locator('[data-entry="payPassword"]').click()
     await expect(d).toHaveAttribute('data-mode', 'changePayPassword')
     await d.getByLabel('旧密码').fill('135790')

@@ -1,15 +1,22 @@
 import { back, hostState, setHistorySink } from './stack'
 
+/** A traversal the browser has not answered by then did not happen (the entries were pruned). */
+const TRAVERSAL_TIMEOUT_MS = 400
+
 /**
  * Keeps the browser's history in step with the page stack: one history entry per
  * stack depth, the address "#/" + the top page's url. The browser's back button
  * becomes the host's back; forward is undone (there is no page to go forward to).
+ * history.go() is asynchronous, so while one traversal runs every further change waits for it.
  */
 export function bindBrowserHistory(onExternal: (url: string) => void) {
   let depth = 0
-  let ignore = 0
-  let pendingUrl: string | null = null
-  let pendingExternal: string | null = null
+  let traversing = false
+  let fallback: ReturnType<typeof setTimeout> | undefined
+  /** What to do once the running traversal has landed. */
+  let afterTraversal: (() => void) | null = null
+  /** The stack's newest depth and top, waiting for the running traversal. */
+  let queued: { d: number; url: string } | null = null
 
   const write = (d: number, url: string, mode: 'push' | 'replace') => {
     const state = { kvDepth: d }
@@ -17,44 +24,61 @@ export function bindBrowserHistory(onExternal: (url: string) => void) {
     else history.replaceState(state, '', '#/' + url)
   }
 
-  setHistorySink({
-    sync(d, url) {
+  function traverse(delta: number, then: () => void) {
+    traversing = true
+    afterTraversal = then
+    clearTimeout(fallback)
+    fallback = setTimeout(landed, TRAVERSAL_TIMEOUT_MS)
+    history.go(delta)
+  }
+
+  function landed() {
+    clearTimeout(fallback)
+    traversing = false
+    const then = afterTraversal
+    afterTraversal = null
+    then?.()
+    const next = queued
+    queued = null
+    if (next && !traversing) sync(next.d, next.url)
+  }
+
+  function sync(d: number, url: string) {
+    if (traversing) {
+      queued = { d, url }
+      return
+    }
+    if (d >= depth) {
       if (d === depth) write(d, url, 'replace')
-      else if (d === depth + 1) write(d, url, 'push')
-      else if (d > depth) {
-        for (let i = depth + 1; i <= d; i++) write(i, url, 'push')
-      } else {
-        ignore++
-        pendingUrl = url
-        history.go(d - depth)
-      }
+      for (let i = depth + 1; i <= d; i++) write(i, url, 'push')
       depth = d
-    },
+      return
+    }
+    const steps = Math.min(depth - d, Math.max(history.length - 1, 0))
+    depth = d
+    if (steps === 0) write(d, url, 'replace')
+    else traverse(-steps, () => write(d, url, 'replace'))
+  }
+
+  setHistorySink({
+    sync,
     quit() {
       // Leaving a quit page: the browser goes wherever it was before the app.
-      ignore++
-      history.back()
+      traverse(-1, () => {})
     },
   })
 
   window.addEventListener('popstate', (e) => {
-    const d = (e.state as { kvDepth?: number } | null)?.kvDepth
-    if (ignore > 0) {
-      ignore--
-      if (pendingUrl !== null) write(depth, pendingUrl, 'replace')
-      pendingUrl = null
-      const ext = pendingExternal
-      pendingExternal = null
-      if (ext !== null) onExternal(ext)
+    if (traversing) {
+      landed()
       return
     }
+    const d = (e.state as { kvDepth?: number } | null)?.kvDepth
     if (d === undefined) {
-      // An address typed or linked from outside: open it through the router.
+      // An address typed or linked from outside: step back off the entry the browser made,
+      // then open it as a page of the stack, through the router.
       const url = location.hash.replace(/^#\/?/, '')
-      // Step back off the entry the browser made, then open it as a page of the stack.
-      ignore++
-      pendingExternal = url
-      history.back()
+      traverse(-1, () => onExternal(url))
       return
     }
     if (d < depth) {
@@ -64,8 +88,7 @@ export function bindBrowserHistory(onExternal: (url: string) => void) {
       const closable = hostState.tab ? hostState.stack.length : hostState.stack.length - 1
       if (closable < 0) depth = 0
     } else if (d > depth) {
-      ignore++
-      history.go(depth - d)
+      traverse(depth - d, () => {})
     }
   })
 

@@ -1,0 +1,22 @@
+import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { pageTable } from '../../src/pages.config'
+import { buildRegistry } from '../../src/kit/host/page-table'
+
+// Every registered page opens by its address without an error, for a logged-in user.
+test('every page of the table opens by its address without a script error', async ({ page }) => {
+  test.setTimeout(120_000)
+  await loginAs(page, DEMO.shipper)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('AppOnError')) errors.push(`${page.url()}: ${m.text()}`)
+  })
+  for (const entry of buildRegistry(pageTable)) {
+    await page.goto(`/#/${entry.path}`)
+    await expect(topPage(page), entry.path).toHaveAttribute('data-page', entry.path)
+    await expect(topPage(page).locator(':scope > *').first(), entry.path).toBeAttached()
+    // Let the history step that follows a tab switch settle before the next address.
+    await expect(page).toHaveURL(new RegExp(`#/${entry.path.replace(/[/.]/g, '\\$&')}(\\?|$)`))
+  }
+  expect(errors).toEqual([])
+})

@@ -78,3 +78,38 @@ test.describe('first start on Android', () => {
     expect((await kitLog(page)).map((c) => c.name)).toContain('exitApp')
   })
 })
+
+test.describe('pull-down refresh', () => {
+  async function pullDown(page: import('@playwright/test').Page) {
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+    await touch('touchStart', 150)
+    for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+    await touch('touchEnd', 450)
+  }
+
+  test('reloads a page whose entry enables it, and does nothing on one that does not', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const halls: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/kvr/index/huoyuan_ss') || r.url().includes('/api/kvr/index/list')) halls.push(new URL(r.url()).pathname)
+    })
+    await page.goto('/#/pages/cars/source')
+    await expect(topPage(page).locator('.hall-card').first()).toBeVisible()
+    const before = halls.filter((p) => p.endsWith('huoyuan_ss')).length
+    await pullDown(page)
+    await expect.poll(() => halls.filter((p) => p.endsWith('huoyuan_ss')).length).toBeGreaterThan(before)
+    // The spinner stops by itself.
+    await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 3000 })
+
+    await page.goto('/#/pages/cars/mysource')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/mysource')
+    await expect(topPage(page).locator('.van-pull-refresh')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    const lists = halls.filter((p) => p.endsWith('/list')).length
+    await pullDown(page)
+    await page.waitForTimeout(1000)
+    expect(halls.filter((p) => p.endsWith('/list')).length).toBe(lists)
+  })
+})

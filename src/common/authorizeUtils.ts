@@ -36,3 +36,24 @@ export async function showAuthTipModal(permission: AndroidPermission): Promise<b
   const r = await ui.modal({ title: tip.title, content: tip.text })
   return r.confirm
 }
+
+const PERMISSION_NAMES: Record<AndroidPermission, string> = {
+  'android.permission.ACCESS_FINE_LOCATION': '定位',
+  'android.permission.READ_EXTERNAL_STORAGE': '相册',
+  'android.permission.CAMERA': '相机',
+  'android.permission.CALL_PHONE': '拨打电话',
+}
+
+/** After the system refused a permission: lead the user to the app's settings to grant it by hand. */
+export async function showManualAuth(permission: AndroidPermission): Promise<void> {
+  // A browser has no settings screen of the app to send the user to.
+  if (systemInfo().platform === 'web') return
+  const name = PERMISSION_NAMES[permission] ?? ''
+  const r = await ui.modal({
+    title: '权限申请',
+    content: `${name}权限未开启，请前往系统设置开启后再使用该功能`,
+    confirmText: '去设置',
+    cancelText: '取消',
+  })
+  if (r.confirm) phone.openAppSettings()
+}

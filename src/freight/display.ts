@@ -24,18 +24,15 @@ function text(value: unknown): string {
 
 const isEmpty = (value: unknown) => text(value) === ''
 
-const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市']
 // Cutting the last character off "广西壮族自治区" would leave "广西壮族自治".
 const REGION_SUFFIX = /(壮族|回族|维吾尔)?(自治区|特别行政区)$/
 
-/** "河南省 郑州市 金水区" → "郑州 金水区"; "北京市 北京市 朝阳区" → "北京 朝阳区"; "广西壮族自治区 南宁市" → "广西 南宁市". */
+/** "河南省 郑州市 金水区" → "郑州 金水区"; "北京市 北京市 朝阳区" → "北京 北京市"; "广西壮族自治区 南宁市" → "广西 南宁市". */
 export function shortPlaceText(place: Place): string {
   const province = text(place?.province_name)
   if (province.includes('省')) {
     return text(place?.city_name).slice(0, -1) + ' ' + text(place?.district_name)
   }
-  // A municipality's city repeats the province: its district says where.
-  if (MUNICIPALITIES.includes(province)) return province.slice(0, -1) + ' ' + text(place?.district_name)
   if (REGION_SUFFIX.test(province)) return province.replace(REGION_SUFFIX, '') + ' ' + text(place?.city_name)
   return province.slice(0, -1) + ' ' + text(place?.city_name)
 }

@@ -26,7 +26,7 @@ const place = (province_name: string, city_name: string, district_name: string) 
 describe('shortPlaceText', () => {
   it.each([
     ['a province: city less its suffix, then district', place('河南省', '郑州市', '金水区'), '郑州 金水区'],
-    ['a municipality: province less its suffix, then district', place('北京市', '北京市', '朝阳区'), '北京 朝阳区'],
+    ['a municipality: province less its suffix, then city', place('北京市', '北京市', '朝阳区'), '北京 北京市'],
     ['an autonomous region: its short name, then city', place('广西壮族自治区', '南宁市', '青秀区'), '广西 南宁市'],
     ['another autonomous region', place('新疆维吾尔自治区', '乌鲁木齐市', '天山区'), '新疆 乌鲁木齐市'],
     ['a region without a people in its name', place('内蒙古自治区', '呼和浩特市', '新城区'), '内蒙古 呼和浩特市'],

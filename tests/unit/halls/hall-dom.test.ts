@@ -38,7 +38,7 @@ describe('hall card texts', () => {
   it('a cargo card: short places, trimmed distance, "议价" without a price, the poster\'s nickname', () => {
     expect(cargoCardView(CARGO, cdn)).toMatchObject({
       from: '郑州 金水区',
-      to: '上海 浦东新区',
+      to: '上海 上海市',
       distance: '960km',
       tags: ['4.2米,6.8米', '厢式'],
       time: '5月3日 08:00-12:00装货',

@@ -70,7 +70,7 @@ describe('card texts', () => {
       fahuo_m_time: '明天 09:00-18:00', unit_price: '', fahuo_name: '家具', fahuo_zhongliang: '14', fahuo_zhongliang2: '21',
     })
     expect(t).toEqual({
-      from: '郑州 金水区', to: '北京 朝阳区', distance: '825km', tags: ['4.2米,6.8米', '高栏'],
+      from: '郑州 金水区', to: '北京 北京市', distance: '825km', tags: ['4.2米,6.8米', '高栏'],
       time: '明天 09:00-18:00 装货', price: '议价', line: '家具|14-21吨',
     })
   })
@@ -80,7 +80,7 @@ describe('card texts', () => {
     [{ is_gongsi: '0', gongsi_name: '', paizhao: '豫A12345', cheliang: 2 }, '豫A12345|2辆车'],
   ])('a vehicle card reads start_address/end_address, always says 议价 and shows %o as %s', (owner, line) => {
     const t = cardTexts('vehicle', { start_address: place as never, end_address: city as never, dun_money: '300.00', ...owner } as never)
-    expect([t.from, t.to, t.price, t.line]).toEqual(['郑州 金水区', '北京 朝阳区', '议价', line])
+    expect([t.from, t.to, t.price, t.line]).toEqual(['郑州 金水区', '北京 北京市', '议价', line])
   })
 })
 

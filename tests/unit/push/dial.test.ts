@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { phone, phoneService, telUri, type PermissionResult } from '@/kit/services/phone'
 import { uiService } from '@/kit/services/ui'
-import { showAuthTipModal } from '@/common/authorizeUtils'
+import { showAuthTipModal, showManualAuth } from '@/common/authorizeUtils'
 import { useDialPhone } from '@/utils/common'
 
 type G = { __KIT_DOUBLES__?: Record<string, unknown> }
@@ -122,5 +122,25 @@ describe('the web dialler', () => {
     await phone.dial('400-860-5180')
     expect(log).toEqual([{ name: 'dial', args: ['tel:4008605180'] }])
     expect(window.location.href).toBe(before)
+  })
+})
+
+describe('showManualAuth', () => {
+  it.each([
+    ['android', true, 1],
+    ['android', false, 0],
+    ['ios', true, 1],
+  ])('on %s with confirm %s opens the app settings %i time(s)', async (platform, confirm, opened) => {
+    const d = device(platform, { confirm })
+    await showManualAuth('android.permission.ACCESS_FINE_LOCATION')
+    expect(d.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '权限申请', confirmText: '去设置' }))
+    expect(d.openAppSettings).toHaveBeenCalledTimes(opened)
+  })
+
+  it('does nothing in a browser, which has no settings screen to open', async () => {
+    const d = device('web', { confirm: true })
+    await showManualAuth('android.permission.CAMERA')
+    expect(d.modal).not.toHaveBeenCalled()
+    expect(d.openAppSettings).not.toHaveBeenCalled()
   })
 })

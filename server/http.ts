@@ -31,5 +31,20 @@ export function input(req: FastifyRequest): Record<string, string> {
 }
 
 export function unauthorized(reply: FastifyReply) {
-  return reply.code(401).send(fail('请先登录'))
+  // No msg: the app words a 401 itself ("请先登录" or "您的登陆已过期").
+  return reply.code(401).send(fail(''))
+}
+
+/**
+ * Only the JSON body: calls that carry a password or a code are refused their
+ * fields when they come in the query string, so no secret is ever taken from a URL.
+ */
+export function bodyOf(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  const b = req.body
+  if (!b || typeof b !== 'object') return out
+  for (const [k, v] of Object.entries(b as Record<string, unknown>)) {
+    if (typeof v === 'string' || typeof v === 'number') out[k] = String(v)
+  }
+  return out
 }

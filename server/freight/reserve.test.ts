@@ -22,6 +22,18 @@ const inHall = async (s: Server, id: number) =>
   (await s.call('index/huoyuan_ss')).data.some((c: { id: number }) => c.id === id)
 
 describe('taking a cargo source', () => {
+  it('takes no pay password from the address', async () => {
+    const s = await freightServer()
+    const id = await publishCargo(s, 2)
+    const res = await s.app.inject({
+      method: 'POST',
+      url: `/api/kvr/driver/reservation?delivery_id=${id}&paypassword=123456`,
+      headers: { token: 't2' },
+    })
+    expect(res.json()).toMatchObject({ code: 0, msg: '支付密码错误' })
+    expect(s.user(2).moneyCents).toBe(100000)
+  })
+
   it('charges deposit + fee in cents, books an order and refuses a second take', async () => {
     const s = await freightServer()
     const id = await publishCargo(s, 2)

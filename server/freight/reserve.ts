@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerContext } from '../context'
-import { fail, input, ok } from '../http'
+import { bodyOf, fail, input, ok } from '../http'
 import { checkSecret } from '../passwords'
 import type { FreightDb } from './db'
 import { nextId } from './rules'
@@ -27,7 +27,8 @@ function reserve(ctx: ServerContext, kind: PostingKind, req: FastifyRequest) {
   if (!p) return fail(KIND[kind].missing)
   if (u.is_geren !== '1') return fail('请先完成个人认证')
   if (!u.payPasswordHash) return fail('请先设置支付密码')
-  if (!checkSecret(String(q.paypassword ?? ''), u.payPasswordHash)) return fail('支付密码错误')
+  // The pay password counts only from the body, never from the address.
+  if (!checkSecret(bodyOf(req).paypassword ?? '', u.payPasswordHash)) return fail('支付密码错误')
   if (p.userId === u.id) return fail(kind === 'cargo' ? '不能接自己发布的货源' : '不能预约自己发布的车源')
   const name = kind === 'cargo' ? '该货源' : '该车源'
   if (p.status !== '1') return fail(p.status === '3' ? `${name}已被抢完` : `${name}已下架`)

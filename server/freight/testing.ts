@@ -4,12 +4,15 @@ import { buildServer } from '../app'
 export async function freightServer() {
   const { app, ctx } = await buildServer()
   for (const id of [1, 2, 3]) ctx.db.sessions.set(`t${id}`, id)
-  const call = async (path: string, query: Record<string, string | number> = {}, user?: number) => {
+  // As the app sends them: every field in the query, the pay password in the body.
+  const call = async (path: string, fields: Record<string, string | number> = {}, user?: number) => {
+    const { paypassword, ...query } = fields
     const res = await app.inject({
       method: 'POST',
       url: `/api/kvr/${path}`,
       query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
       headers: user ? { token: `t${user}` } : {},
+      ...(paypassword === undefined ? {} : { payload: { paypassword: String(paypassword) } }),
     })
     // Tests read the answers' payloads field by field, as the app does.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { centsToYuan, type UserRecord } from '../db'
@@ -71,19 +71,7 @@ export function takeSmsCode(ctx: ServerContext, mobile: string, event: string, c
   return true
 }
 
-/**
- * Only the JSON body: calls that carry a password or a code are refused their
- * fields when they come in the query string, so no secret is ever taken from a URL.
- */
-export function bodyOf(req: FastifyRequest): Record<string, string> {
-  const out: Record<string, string> = {}
-  const b = req.body
-  if (!b || typeof b !== 'object') return out
-  for (const [k, v] of Object.entries(b as Record<string, unknown>)) {
-    if (typeof v === 'string' || typeof v === 'number') out[k] = String(v)
-  }
-  return out
-}
+export { bodyOf } from '../http'
 
 export function findByAccount(ctx: ServerContext, account: string) {
   return ctx.db.users.find((u) => !u.deleted && (u.username === account || u.mobile === account))

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
-import { fail, input, ok } from '../http'
+import { bodyOf, fail, input, ok } from '../http'
 import { checkSecret } from '../passwords'
 
 const PAY_PASSWORD = /^\d{6}$/
@@ -19,7 +19,7 @@ export function registerSettings(app: FastifyInstance, ctx: ServerContext) {
   app.post('/api/user/kvrlogoff', async (req, reply) => {
     const u = ctx.requireUser(req, reply)
     if (!u) return reply
-    const { paypassword = '' } = input(req)
+    const { paypassword = '' } = bodyOf(req)
     if (!u.payPasswordHash) return fail('请先设置支付密码')
     if (!PAY_PASSWORD.test(paypassword) || !checkSecret(paypassword, u.payPasswordHash)) return fail('支付密码错误')
     u.deleted = true

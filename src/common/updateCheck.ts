@@ -25,6 +25,9 @@ export function updateBaseUrl() {
   return base.endsWith('/') ? base : base + '/'
 }
 
+/** The host's network time-out, for the plain requests outside the request layer too. */
+export const UPDATE_TIMEOUT_MS = 60000
+
 const isZero = (v: unknown) => v === undefined || v === null || String(v) === '0'
 
 /** Whether an answer offers this platform a version newer than the installed one. */
@@ -43,7 +46,7 @@ export async function checkServerVersion(
   const code = systemInfo().platform === 'android' ? 1101 : 1102
   let info: AppUpdateInfo
   try {
-    const res = await fetch(updateBaseUrl() + 'api/kvr/app/update')
+    const res = await fetch(updateBaseUrl() + 'api/kvr/app/update', { signal: AbortSignal.timeout(UPDATE_TIMEOUT_MS) })
     if (!res.ok) return
     info = (await res.json()) as AppUpdateInfo
   } catch {

@@ -43,6 +43,8 @@ export const actionSheetState = reactive({
 })
 
 let loadingCount = 0
+// One dialog at a time: a second one waits for the first to be answered instead of replacing it.
+let dialogs: Promise<unknown> = Promise.resolve()
 
 const web: UiService = {
   toast(opts) {
@@ -50,20 +52,27 @@ const web: UiService = {
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
     showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })
   },
-  async modal(o) {
-    try {
-      await showDialog({
-        title: o.title ?? '',
-        message: o.content ?? '',
-        showCancelButton: o.showCancel !== false,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonColor: '#1f6fff',
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
+  modal(o) {
+    const open = async (): Promise<ModalResult> => {
+      try {
+        await showDialog({
+          title: o.title ?? '',
+          message: o.content ?? '',
+          showCancelButton: o.showCancel !== false,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonColor: '#2f6bff',
+          // Closed by the back button it would never answer its caller.
+          closeOnPopstate: false,
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
     }
+    const answer = dialogs.then(open, open)
+    dialogs = answer
+    return answer
   },
   actionSheet(items, title = '') {
     actionSheetState.resolve?.(-1)

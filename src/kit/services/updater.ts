@@ -12,7 +12,7 @@ export interface UpdaterService {
 const web: UpdaterService = {
   async download(url) {
     try {
-      const res = await fetch(url)
+      const res = await fetch(url, { signal: AbortSignal.timeout(60000) })
       return res.ok ? await res.arrayBuffer() : null
     } catch {
       return null

@@ -1,4 +1,4 @@
-import { updateBaseUrl, type AppUpdateInfo } from '@/common/updateCheck'
+import { updateBaseUrl, UPDATE_TIMEOUT_MS, type AppUpdateInfo } from '@/common/updateCheck'
 import { compareVersions } from '@/common/version'
 import type { PlatformName } from '@/kit/services/system'
 
@@ -42,7 +42,7 @@ export const accepted = (code: unknown) => !!code && says(code)
 /** The bare update answer, asked outside the request layer; null when there is none. */
 export async function fetchUpdateInfo(): Promise<Partial<AppUpdateInfo> | null> {
   try {
-    const res = await fetch(updateBaseUrl() + 'api/kvr/app/update')
+    const res = await fetch(updateBaseUrl() + 'api/kvr/app/update', { signal: AbortSignal.timeout(UPDATE_TIMEOUT_MS) })
     if (!res.ok) return null
     const body: unknown = await res.json()
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as Partial<AppUpdateInfo>) : null

@@ -9,7 +9,8 @@ export function webviewAddress(raw: unknown): string {
   try {
     const url = new URL(text)
     if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname) return ''
-    return url.href
+    // Shown as it was given, not as the parser would rewrite it.
+    return text
   } catch {
     return ''
   }

@@ -101,3 +101,19 @@ describe('the update runner', () => {
     expect(installs).toEqual([3])
   })
 })
+
+describe('dialogs', () => {
+  it('shows one at a time: a second waits for the first to be answered, and both callers get their answer', async () => {
+    const { ui } = await import('@/kit/services/ui')
+    const vant = await import('vant')
+    const first = ui.modal({ title: '发现新版本' })
+    const second = ui.modal({ title: '通知权限开启提醒' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('发现新版本'))
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('通知权限开启提醒'))
+    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    vant.closeDialog()
+  })
+})

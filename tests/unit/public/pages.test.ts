@@ -7,8 +7,8 @@ import { emptyFeedback, feedbackProblem } from '@/pages/public/feedback'
 describe('web-view address', () => {
   it.each([
     ['https://kelvora.example/help?a=1&b=%E4%B8%AD#top', 'https://kelvora.example/help?a=1&b=%E4%B8%AD#top'],
-    ['http://example.com', 'http://example.com/'],
-    ['  HTTPS://Example.com/x  ', 'https://example.com/x'],
+    ['http://example.com', 'http://example.com'],
+    ['  HTTPS://Example.com/x  ', 'HTTPS://Example.com/x'],
     ['javascript:alert(1)', ''],
     ['JavaScript://example.com/%0Aalert(1)', ''],
     ['data:text/html,<script>alert(1)</script>', ''],

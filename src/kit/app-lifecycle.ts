@@ -20,3 +20,14 @@ export function startAppLifecycle() {
   run(showFns)
   document.addEventListener('visibilitychange', () => run(document.hidden ? hideFns : showFns))
 }
+
+let backBlocked = false
+
+/** While something must be answered first (the privacy prompt), the system back key does nothing. */
+export function setBackBlocked(on: boolean) {
+  backBlocked = on
+}
+
+export function isBackBlocked() {
+  return backBlocked
+}

@@ -1,3 +1,4 @@
+import { shell } from '../services/shell'
 import { back, hostState, setHistorySink } from './stack'
 
 /** A traversal the browser has not answered by then did not happen (the entries were pruned). */
@@ -63,8 +64,7 @@ export function bindBrowserHistory(onExternal: (url: string) => void) {
   setHistorySink({
     sync,
     quit() {
-      // Leaving a quit page: the browser goes wherever it was before the app.
-      traverse(-1, () => {})
+      shell.leave()
     },
   })
 

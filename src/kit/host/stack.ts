@@ -1,4 +1,5 @@
 import { computed, shallowReactive } from 'vue'
+import { shell } from '../services/shell'
 import { parseQuery, splitUrl } from '../query'
 import { createInstance, fire, type PageInstance } from './instance'
 import { buildRegistry, type PageTable, type RegistryEntry } from './page-table'
@@ -39,7 +40,8 @@ export interface HistorySink {
   quit(): void
 }
 
-let sink: HistorySink = { sync() {}, quit() {} }
+// Without a browser history bound (a phone's web view at its root, tests) a quit page leaves through the shell.
+let sink: HistorySink = { sync() {}, quit: () => shell.leave() }
 
 export function setHistorySink(s: HistorySink) {
   sink = s

@@ -1,14 +1,23 @@
 import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
 import { shellService } from '../services/shell'
+import { isBackBlocked } from '../app-lifecycle'
+import { back } from '../host/stack'
 import { openSystemUrl } from './launch'
 import { logError } from './util'
 
 // The in-app browser takes web addresses only (iOS's Safari view crashes on anything else);
 // other schemes go to whichever app the system has for them. The web form's tab-bar no-op stays.
 export function install() {
+  // The system back key walks the page stack; on a quit page it closes the app.
+  App.addListener('backButton', () => {
+    if (!isBackBlocked()) back()
+  }).catch(logError)
   shellService.use({
     exitApp() {
+      App.exitApp().catch(logError)
+    },
+    leave() {
       App.exitApp().catch(logError)
     },
     openExternal(url) {

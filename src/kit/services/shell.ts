@@ -9,6 +9,10 @@ const web = {
     recordCall('exitApp')
     window.close()
   },
+  /** Back on a quit page: the browser goes wherever it was before the app; a phone closes the app. */
+  leave() {
+    history.back()
+  },
   openExternal(url: string) {
     recordCall('openExternal', url)
     window.open(url, '_blank', 'noopener')

@@ -32,6 +32,28 @@ const pluginError = (code: string, message: string) => Object.assign(new Error(m
 
 beforeEach(() => fakes.reset())
 
+describe('the system back key', () => {
+  it('walks the page stack, closes the app on a quit page, and does nothing while a prompt blocks it', async () => {
+    await startOn(fakes, 'android')
+    const host = await import('@/kit/host/stack')
+    const lifecycle = await import('@/kit/app-lifecycle')
+    const { pageTable } = await import('@/pages.config')
+    host.resetHost()
+    host.installPageTable(pageTable)
+    host.switchTab('pages/index/home')
+    host.push('pages/public/faq')
+    lifecycle.setBackBlocked(true)
+    fakes.emit('App', 'backButton')
+    expect(host.pageStack().map((p) => p.path)).toEqual(['pages/index/home', 'pages/public/faq'])
+    lifecycle.setBackBlocked(false)
+    fakes.emit('App', 'backButton')
+    expect(host.pageStack().map((p) => p.path)).toEqual(['pages/index/home'])
+    expect(fakes.App.exitApp).not.toHaveBeenCalled()
+    fakes.emit('App', 'backButton')
+    expect(fakes.App.exitApp).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('native clipboard, apps and links', () => {
   it('copies and pastes through the clipboard plugin, a refusal reading as false', async () => {
     const kit = await startOn(fakes, 'android')

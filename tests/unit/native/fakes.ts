@@ -55,6 +55,7 @@ export function createFakes() {
     App: {
       getInfo: vi.fn(async () => ({ name: 'Kelvora', id: 'com.kelvora.app', version: '1.8.1', build: '181' })),
       exitApp: vi.fn(async () => undefined),
+      addListener: on('App'),
     },
     Browser: { open: vi.fn(async (_o: { url: string }) => undefined) },
     Device: {

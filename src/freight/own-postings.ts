@@ -1,7 +1,7 @@
 import type { Api } from '@/tovel/api'
 import type { ToastOptions } from '@/kit/services/ui'
 import { vehiclePlaces, type CargoSource, type FreightAddress, type VehicleSource } from './records'
-import { cargoPriceText, carrierText, distanceText, shortPlaceText } from './display'
+import { cargoPriceText, cargoVolumeText, cargoWeightText, carrierText, distanceText, shortPlaceText } from './display'
 
 /** The user's own cargo sources and own vehicle sources: one list, two settings. */
 
@@ -122,7 +122,8 @@ export function cardTexts(kind: OwnKind, source: Partial<CargoSource & VehicleSo
     time: text(source.fahuo_m_time) + ' 装货',
     price: cargo ? cargoPriceText(source.unit_price) : '议价',
     line: cargo
-      ? text(source.fahuo_name) + '|' + text(source.fahuo_zhongliang) + '-' + text(source.fahuo_zhongliang2) + '吨'
+      ? // A posting measured by volume alone would read "|-吨".
+        text(source.fahuo_name) + '|' + (cargoWeightText(source) || cargoVolumeText(source))
       : carrierText(source),
   }
 }

@@ -75,6 +75,11 @@ describe('card texts', () => {
     })
   })
 
+  it('a cargo measured by volume alone shows its volume, not "|-吨"', () => {
+    const t = cardTexts('cargo', { fahuo_name: '建材', fahuo_zhongliang: '', fahuo_zhongliang2: '', fahuo_tiji: '20', fahuo_tiji2: '30' })
+    expect(t.line).toBe('建材|20m³ -30m³')
+  })
+
   it.each([
     [{ is_gongsi: '1', gongsi_name: '顺达物流', paizhao: '豫A12345', cheliang: 2 }, '顺达物流'],
     [{ is_gongsi: '0', gongsi_name: '', paizhao: '豫A12345', cheliang: 2 }, '豫A12345|2辆车'],

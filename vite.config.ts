@@ -11,7 +11,7 @@ export default defineConfig({
     vue(),
     Components({
       dts: false,
-      dirs: ['src/components'],
+      dirs: [],
       resolvers: [
         VantResolver(),
         // t-NAME and tu-NAME tags resolve to the template layer's folders

@@ -1,3 +1,4 @@
+import { reportError } from './kit/errors'
 import { createApp } from 'vue'
 import App from './App.vue'
 import Loading from './tovel/components/loading/Loading.vue'
@@ -12,7 +13,7 @@ async function main() {
   const app = createApp(App)
   app.component('Loading', Loading)
   await setupStores(app)
-  app.config.errorHandler = (e) => console.error('AppOnError:', e)
+  app.config.errorHandler = reportError
   app.mount('#app')
   startApp()
 }

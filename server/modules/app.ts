@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { areaList } from '@vant/area-data'
 import type { ServerContext } from '../context'
-import { buildRegionTree } from '../../src/common/regionTree'
+import { buildRegionTree } from '../../src/features/region/region-tree'
 import { fail, input, ok } from '../http'
 
 export interface AppConfig {

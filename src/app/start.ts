@@ -1,28 +1,28 @@
+import { reportError } from '@/kit/errors'
 import { bootHost } from '@/kit/boot'
 import { onAppShow, startAppLifecycle } from '@/kit/app-lifecycle'
-import { setErrorHandler } from '@/kit/host/instance'
 import { storage } from '@/kit/services/storage'
 import { shell } from '@/kit/services/shell'
-import { loadRegionTree } from '@/common/regionTree'
+import { loadRegionTree } from '@/features/region/region-tree'
 import { pageTable } from '@/pages.config'
 import { go } from '@/tovel/router'
-import { runAppUpdate } from '@/tovel/core/update'
-import { initApp } from '@/tovel/core/init'
-import { setupPush } from '@/utils/push'
+import { runAppUpdate } from '@/features/update/update'
+import { initApp } from '@/tovel/store/init'
+import { setupPush } from './push'
+import { registerOverlay } from '@/kit/overlay'
 
-const logError = (e: unknown) => console.error('AppOnError:', e)
 
 /** The launch: none of the steps waits for another; errors are only logged. */
 export function startApp() {
-  setErrorHandler(logError)
-  window.addEventListener('unhandledrejection', (e) => logError(e.reason))
+  window.addEventListener('unhandledrejection', (e) => reportError(e.reason))
+  registerOverlay('auth', () => import('@/features/auth/t-auth-modal.vue'))
   bootHost(pageTable, (url) => go(url))
-  runAppUpdate().catch(logError)
+  runAppUpdate().catch(reportError)
   shell.hideSystemTabBar()
   loadRegionTree()
     .then((tree) => storage.set('region', tree))
-    .catch(logError)
-  initApp().catch(logError)
+    .catch(reportError)
+  initApp().catch(reportError)
   onAppShow(() => setupPush())
   startAppLifecycle()
 }

@@ -1,3 +1,4 @@
+import { reportError } from './errors'
 type Fn = () => void
 const showFns: Fn[] = []
 const hideFns: Fn[] = []
@@ -10,7 +11,7 @@ function run(list: Fn[]) {
     try {
       fn()
     } catch (e) {
-      console.error('AppOnError:', e)
+      reportError(e)
     }
   }
 }

@@ -31,6 +31,16 @@ export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 
+/**
+ * Offers handlers to the pages above (a picker page calls one of these on the page below it, then
+ * goes back). A feature component registers them for the page that places it.
+ */
+export function exposeToPage(handlers: Record<string, unknown>) {
+  const page = usePage()
+  if (!page) return
+  page.exposed = { ...(page.exposed ?? {}), ...handlers }
+}
+
 export function stopPullDownRefresh(page = topPage.value) {
   if (page) page.refreshing = false
 }

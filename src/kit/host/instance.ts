@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive } from 'vue'
 import type { Query } from '../query'
 import type { RegistryEntry } from './page-table'
+import { reportError } from '../errors'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
 type HookFn = (arg?: unknown) => unknown
@@ -47,12 +48,3 @@ export function fire(inst: PageInstance, name: HookName, arg?: unknown) {
   }
 }
 
-let errorHandler: (e: unknown) => void = (e) => console.error('AppOnError:', e)
-
-export function setErrorHandler(fn: (e: unknown) => void) {
-  errorHandler = fn
-}
-
-export function reportError(e: unknown) {
-  errorHandler(e)
-}

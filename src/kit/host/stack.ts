@@ -158,7 +158,8 @@ export function back(delta = 1, opts: { fromHistory?: boolean } = {}) {
 
 /** Called by the page view once a page has mounted: load with the decoded query, then show. */
 export function pageMounted(inst: PageInstance, exposed: Record<string, unknown> | null) {
-  inst.exposed = exposed
+  // Handlers a feature offered through exposeToPage win over the page component's own.
+  inst.exposed = inst.exposed ?? exposed
   inst.mounted = true
   fire(inst, 'load', { ...inst.query })
   if (topPage.value === inst) fire(inst, 'show')

@@ -1,3 +1,4 @@
+import { reportError } from '../errors'
 import { Capacitor } from '@capacitor/core'
 
 interface NativeModule {
@@ -33,7 +34,7 @@ export function installNativeServices(): Promise<void> {
     modules.map((load) =>
       load()
         .then((m) => m.install())
-        .catch((e) => console.error('AppOnError:', e)),
+        .catch(reportError),
     ),
   ).then(() => undefined)
   return installing

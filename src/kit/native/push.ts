@@ -3,7 +3,7 @@ import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/loc
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
 import { pushService, type PushMessage, type PushService } from '../services/push'
 import { openSettings } from './launch'
-import { logError } from './util'
+import { reportError } from '../errors'
 
 const REGISTER_TIMEOUT_MS = 15000
 
@@ -33,9 +33,9 @@ function listen() {
   if (listening) return
   listening = true
   // Tapped notifications that started the app are held by the plugins until these listeners exist.
-  PushNotifications.addListener('pushNotificationReceived', (n) => dispatch(fromRemote('receive', n))).catch(logError)
-  PushNotifications.addListener('pushNotificationActionPerformed', (a) => dispatch(fromRemote('click', a.notification))).catch(logError)
-  LocalNotifications.addListener('localNotificationActionPerformed', (a) => dispatch(fromLocal(a.notification))).catch(logError)
+  PushNotifications.addListener('pushNotificationReceived', (n) => dispatch(fromRemote('receive', n))).catch(reportError)
+  PushNotifications.addListener('pushNotificationActionPerformed', (a) => dispatch(fromRemote('click', a.notification))).catch(reportError)
+  LocalNotifications.addListener('localNotificationActionPerformed', (a) => dispatch(fromLocal(a.notification))).catch(reportError)
 }
 
 async function register(): Promise<string> {
@@ -52,7 +52,7 @@ async function register(): Promise<string> {
     return ''
   } finally {
     clearTimeout(timer)
-    for (const h of handles) h.remove().catch(logError)
+    for (const h of handles) h.remove().catch(reportError)
   }
 }
 
@@ -79,7 +79,7 @@ const native: Partial<PushService> = {
       // Shown now: an exact alarm would send the user to the alarm settings on Android 12+.
       isExactNotification: false,
     }
-    LocalNotifications.schedule({ notifications: [notification] }).catch(logError)
+    LocalNotifications.schedule({ notifications: [notification] }).catch(reportError)
   },
   async notificationsEnabled() {
     try {
@@ -95,7 +95,7 @@ const native: Partial<PushService> = {
       // Not asked yet: the system's own prompt; once refused, only the settings can turn it on.
       if (display === 'prompt' || display === 'prompt-with-rationale') await LocalNotifications.requestPermissions()
       else openSettings()
-    })().catch(logError)
+    })().catch(reportError)
   },
 }
 

@@ -4,7 +4,7 @@ import { shellService } from '../services/shell'
 import { isBackBlocked } from '../app-lifecycle'
 import { back } from '../host/stack'
 import { openSystemUrl } from './launch'
-import { logError } from './util'
+import { reportError } from '../errors'
 
 // The in-app browser takes web addresses only (iOS's Safari view crashes on anything else);
 // other schemes go to whichever app the system has for them. The web form's tab-bar no-op stays.
@@ -12,16 +12,16 @@ export function install() {
   // The system back key walks the page stack; on a quit page it closes the app.
   App.addListener('backButton', () => {
     if (!isBackBlocked()) back()
-  }).catch(logError)
+  }).catch(reportError)
   shellService.use({
     exitApp() {
-      App.exitApp().catch(logError)
+      App.exitApp().catch(reportError)
     },
     leave() {
-      App.exitApp().catch(logError)
+      App.exitApp().catch(reportError)
     },
     openExternal(url) {
-      if (/^https?:\/\//i.test(url)) Browser.open({ url }).catch(logError)
+      if (/^https?:\/\//i.test(url)) Browser.open({ url }).catch(reportError)
       else void openSystemUrl(url)
     },
   })

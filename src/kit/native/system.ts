@@ -4,7 +4,8 @@ import { Device, type DeviceInfo } from '@capacitor/device'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { APP_VERSION, APP_VERSION_CODE, systemService, type PlatformName, type SystemInfo } from '../services/system'
 import { safeAreaInsets } from './safe-area'
-import { logError, withTimeout } from './util'
+import { reportError } from '../errors'
+import { withTimeout } from './util'
 
 // The launch waits for these answers; a bridge that does not answer must not keep the app blank.
 const INFO_TIMEOUT_MS = 1500
@@ -17,7 +18,7 @@ export async function install() {
     withTimeout<AppInfo | null>(App.getInfo().catch(none), INFO_TIMEOUT_MS, none),
   ])
   // Dark text and icons over the white title bars.
-  StatusBar.setStyle({ style: Style.Light }).catch(logError)
+  StatusBar.setStyle({ style: Style.Light }).catch(reportError)
 
   const platform: PlatformName = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
   const versionCode = Number(app?.build)

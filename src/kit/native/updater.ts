@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser'
 import { updaterService } from '../services/updater'
 import { openSystemUrl } from './launch'
-import { logError } from './util'
+import { reportError } from '../errors'
 
 export function install() {
   updaterService.use({
@@ -13,7 +13,7 @@ export function install() {
       if (!url) return
       // market:// and itms-apps:// open the store app; a web page falls back to the in-app browser.
       if (await openSystemUrl(url)) return
-      if (/^https?:\/\//i.test(url)) await Browser.open({ url }).catch(logError)
+      if (/^https?:\/\//i.test(url)) await Browser.open({ url }).catch(reportError)
     },
   })
 }

@@ -18,4 +18,3 @@ export function withTimeout<T>(work: Promise<T>, ms: number, fallback: () => T):
   return Promise.race([work, late]).finally(() => clearTimeout(timer))
 }
 
-export const logError = (e: unknown) => console.error('AppOnError:', e)

@@ -1,4 +1,4 @@
-import { gcj_encrypt } from '@/common/MyMapUtil'
+import { gcj_encrypt } from '@/kit/map/MyMapUtil'
 import { defineService, recordCall, testDouble } from './service'
 
 /** A device position in GCJ-02, the system the app's maps and addresses use. */

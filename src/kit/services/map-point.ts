@@ -1,4 +1,4 @@
-import { inputTips, parseLocation, reverseGeocode } from '@/common/amap'
+import { inputTips, parseLocation, reverseGeocode } from '@/kit/map/amap'
 import { defineService } from './service'
 
 /** A place the map point chooser can centre on. */

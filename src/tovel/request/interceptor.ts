@@ -1,6 +1,6 @@
 import { ui } from '@/kit/services/ui'
 import { useUserStore } from '../store/user'
-import { openAuthDialog } from '../core/auth-dialog'
+import { openAuthDialog } from '../store/auth-dialog'
 import { httpStatusMessage, SERVER_BUSY } from './messages'
 import type { InterceptedResponse, ResponseEnvelope } from './types'
 

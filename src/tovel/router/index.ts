@@ -1,6 +1,6 @@
 import * as host from '@/kit/host/stack'
 import { toQueryString } from '@/kit/query'
-import { openAuthDialog, openShareSheet } from '../core/auth-dialog'
+import { openAuthDialog, openShareSheet } from '../store/auth-dialog'
 import { useUserStore } from '../store/user'
 import { routeTable, tabPagePaths } from './routes'
 

@@ -1,4 +1,4 @@
-import { getShareInfo, type ShareInfo } from '../../platform/share'
+import { getShareInfo, type ShareInfo } from './share'
 
 export type NavbarKind = 'normal' | 'inner' | 'custom'
 

@@ -1,0 +1,4 @@
+// What other features may use of this one.
+export * from './map-point-save'
+export * from './pick-purpose'
+export * from './region-pieces'

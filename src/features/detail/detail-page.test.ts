@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { createStores, useAppStore, useModalStore, useUserStore } from '@/tovel/store'
+import { createInstance, fire } from '@/kit/host/instance'
+import { PAGE_KEY } from '@/kit/host/hooks'
+import type { RegistryEntry } from '@/kit/host/page-table'
+import { $api } from '@/tovel/api'
+import type { ResponseEnvelope } from '@/tovel/request'
+import SourceDetails from './SourceDetailsPage.vue'
+import CarsDetails from './CarsDetailsPage.vue'
+
+const place = (city: string) => ({
+  province_name: '河南省', city_name: city, district_name: '金水区', title: city + '仓库', detailAddress: '花园路1号',
+  address: '花园路1号', latitude: 34.7, longitude: 113.6,
+})
+const shipper = { id: 5, name: '', nickname: '老王运输', avatar: '', mobile: '13912345601', xingji: '4' }
+const CARGO = {
+  id: 7, zhuang: place('郑州市'), xie: place('洛阳市'), juli: '128.4', unit_price: '', baozhengjin: '100.00',
+  shouxufei: '', fahuo_m_time: '5月2日 08:00-12:00', fahuo_chexing: '厢式,高栏', fahuo_chechang: '4.2米',
+  fahuo_name: '建材', fahuo_zhongliang: '', fahuo_zhongliang2: '', fahuo_tiji: '5', fahuo_tiji2: '8', user: shipper,
+}
+const VEHICLE = {
+  id: 9, zhuang: place('郑州市'), xie: place('洛阳市'), juli: '128.4', dun_money: '120.00', tang_money: '0.00',
+  shouxufei: '20.00', is_gongsi: 1, gongsi_name: '郑州顺达物流有限公司', paizhao: '', fahuo_m_time: '5月3日', user: shipper,
+}
+
+const live: VueWrapper[] = []
+
+/** A detail page in a stand-in page host, loaded with the given answer and shown after its 500 ms. */
+async function openPage(page: Component, answer: unknown, login?: { id: number; payPassword?: number }) {
+  const pinia = createStores()
+  const method = page === SourceDetails ? 'goodDetails' : 'carsDetails'
+  const load = vi.spyOn($api.cars, method).mockResolvedValue({ code: 1, msg: '', data: answer } as ResponseEnvelope)
+  const entry: RegistryEntry = { path: 'pages/cars/x', title: '', pullDown: false, isEntry: false, isTab: false }
+  const inst = createInstance(entry, entry.path, { id: JSON.stringify(7) })
+  const w = mount(page, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: inst }, stubs: { Loading: true } }, attachTo: document.body })
+  live.push(w)
+  const user = useUserStore()
+  if (login) {
+    user.token = 'T'
+    user.userInfo = { ...user.userInfo, id: login.id, verification: { payPassword: login.payPassword ?? 1 } }
+  }
+  fire(inst, 'load', inst.query)
+  await vi.advanceTimersByTimeAsync(500)
+  return { w, load, user, app: useAppStore(), modal: useModalStore() }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  live.splice(0).forEach((w) => w.unmount())
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('cargo-source detail page', () => {
+  it('shows the source and asks for it by delivery_id', async () => {
+    const { w, load, app } = await openPage(SourceDetails, CARGO, { id: 2 })
+    expect(load).toHaveBeenCalledWith({ delivery_id: 7 })
+    expect(app.isShowLoading).toBe(false)
+    const text = w.text()
+    for (const t of ['货源详情', '议价', '定金：￥100.00', '河南省郑州市金水区', '花园路1号郑州市仓库', '128.4km', '整车|厢式,高栏|4.2米', '建材| 5m³ -8m³', '老王运输', '信用等级4', '联系货主']) {
+      expect(text).toContain(t)
+    }
+  })
+
+  it('hides the reserve bar on the user\'s own posting, the poster line still dials', async () => {
+    const { w } = await openPage(SourceDetails, { ...CARGO, user: { ...shipper, id: '2' } }, { id: 2 })
+    expect(w.find('.reserve-bar').exists()).toBe(false)
+    expect(w.find('.poster-card__dial').exists()).toBe(true)
+  })
+
+  it('sends a guest who taps "立即接单" to the login form, not the box', async () => {
+    const { w, modal } = await openPage(SourceDetails, CARGO)
+    await w.find('.reserve-bar__take').trigger('click')
+    expect(modal.auth).toBe('accountLogin')
+    expect(w.find('.pay-sheet').exists()).toBe(false)
+  })
+
+  it('opens the box with deposit plus fee, an empty fee counting as nothing', async () => {
+    const { w } = await openPage(SourceDetails, { ...CARGO, shouxufei: '0.10', baozhengjin: '0.20' }, { id: 2 })
+    await w.find('.reserve-bar__take').trigger('click')
+    expect(document.body.querySelector('.pay-sheet__amount')?.textContent).toBe('￥0.30')
+  })
+})
+
+describe('vehicle-source detail page', () => {
+  it('shows prices, the company and the fee, and asks by cheyuan_id', async () => {
+    const { w, load } = await openPage(CarsDetails, VEHICLE, { id: 1 })
+    expect(load).toHaveBeenCalledWith({ cheyuan_id: 7 })
+    const text = w.text()
+    for (const t of ['车源详情', '120.00/吨', '议价', '服务费：￥20.00', '整车|一装一卸|郑州顺达物流有限公司', '发车日期：5月3日', '始', '终', '联系车主']) {
+      expect(text).toContain(t)
+    }
+    expect(text).not.toContain('货源信息')
+    expect(text).not.toContain('定金')
+  })
+
+  it('treats a refused load like the cargo page: clears the overlay and tells the user', async () => {
+    const pinia = createStores()
+    vi.spyOn($api.cars, 'carsDetails').mockResolvedValue({ code: 0, msg: '车源不存在', data: null } as ResponseEnvelope)
+    const entry: RegistryEntry = { path: 'pages/cars/carsDetails', title: '', pullDown: false, isEntry: false, isTab: false }
+    const inst = createInstance(entry, entry.path, { id: '7' })
+    const w = mount(CarsDetails, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: inst }, stubs: { Loading: true } } })
+    live.push(w)
+    fire(inst, 'load', inst.query)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(useAppStore().isShowLoading).toBe(false)
+    expect(document.body.textContent).toContain('网络错误，请稍后再试！')
+  })
+})

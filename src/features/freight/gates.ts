@@ -1,0 +1,64 @@
+import { push } from '@/kit/host/stack'
+import { ui } from '@/kit/services/ui'
+import { useAppStore, useModalStore, useUserStore } from '@/tovel/store'
+import { openAuthDialog } from '@/tovel/store/auth-dialog'
+
+export interface GateSteps {
+  login: boolean
+  certification: boolean
+}
+
+/** "0", 0 and false all mean "not set". */
+const isOff = (v: unknown) => v === undefined || v === null || v === '' || v === false || String(v) === '0'
+
+/**
+ * Before a publishing page, a posting's details or the mall: login, certification and
+ * (where the platform asks for it) a bound mobile; the first step that stops ends it.
+ */
+export async function freightGate(target: string, steps: GateSteps): Promise<void> {
+  const user = useUserStore()
+  if (steps.login && !user.isLogin) {
+    useModalStore().auth = 'accountLogin'
+    return
+  }
+  // Compared as text so a number 0 from the server stops like "0".
+  if (steps.certification && String(user.userInfo.is_geren) === '0') {
+    const r = await ui.modal({
+      title: '提示',
+      content: '还未完成个人认证，是否立即前往认证？',
+      cancelText: '取消',
+      confirmText: '立即认证',
+    })
+    if (r.confirm) push('/pages/user/grrz')
+    return
+  }
+  if (!isOff(useAppStore().platform.bind_mobile) && !user.userInfo.verification?.mobile) {
+    openAuthDialog('changeMobile')
+    return
+  }
+  push(target)
+}
+
+/**
+ * Before money moves under the pay password: a guest gets the login form, a user
+ * without a pay password is offered the page that sets one, everyone else the box.
+ */
+export async function checkPayPassword(openBox: () => void): Promise<void> {
+  const user = useUserStore()
+  if (!user.isLogin) {
+    useModalStore().auth = 'accountLogin'
+    return
+  }
+  const pay = user.userInfo.verification?.payPassword
+  if (pay !== undefined && String(pay) === '0') {
+    const r = await ui.modal({
+      title: '温馨提示',
+      content: '你还没有设置支付密码，请设置支付密码后再进行此操作！',
+      cancelText: '稍后设置',
+      confirmText: '立即设置',
+    })
+    if (r.confirm) push('/pages/user/info?isShowPayModel=1')
+    return
+  }
+  openBox()
+}

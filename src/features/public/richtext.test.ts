@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { htmlAsText, richTextOf, sanitizeRichText } from './richtext'
+
+const w = window as unknown as { __ran?: string }
+afterEach(() => delete w.__ran)
+
+/** Puts the cleaned HTML into the page the way v-html does and reports what is left. */
+function render(html: string) {
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeRichText(html)
+  document.body.appendChild(box)
+  const elements = [...box.querySelectorAll('*')]
+  const found = {
+    tags: elements.map((el) => el.tagName.toLowerCase()),
+    handlers: elements.flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on'))),
+    jsLinks: elements.filter((el) => /^\s*javascript:/i.test(el.getAttribute('href') ?? '')).length,
+    text: box.textContent ?? '',
+  }
+  box.remove()
+  return found
+}
+
+// Whichever way the text is cleaned (the library, or plain text where it cannot run),
+// nothing in it may run or take over the page.
+describe('rich-text sanitising', () => {
+  it.each([
+    ['a script tag', '<p>公告</p><script>window.__ran = "script"</script>', 'script'],
+    ['an onerror handler', '<p>公告<img src="x" onerror="window.__ran = \'img\'"></p>', 'img'],
+    ['an onclick handler', '<p onclick="window.__ran = 1">公告</p>', 'p'],
+    ['an svg onload', '<p>公告</p><svg onload="window.__ran = 1"></svg>', 'svg'],
+    ['an iframe', '<p>公告</p><iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['a style tag that hides the app', '<style>body{display:none}</style><p>公告</p>', 'style'],
+    ['a login form', '<p>公告</p><form action="https://evil.example"><input name="pwd"></form>', 'form'],
+  ])('removes %s and keeps the text', (_label, html, tag) => {
+    const out = render(html)
+    expect(out.handlers).toEqual([])
+    expect(out.tags).not.toContain('script')
+    if (tag !== 'img' && tag !== 'p') expect(out.tags).not.toContain(tag)
+    expect(out.text).toContain('公告')
+    expect(w.__ran).toBeUndefined()
+  })
+
+  it('leaves no javascript: link', () => {
+    expect(render('<p>公告<a href="javascript:window.__ran=1">详情</a></p>').jsLinks).toBe(0)
+  })
+
+  it('shows plain text, escaped, where the sanitiser cannot be trusted', () => {
+    expect(htmlAsText('<h3>条款</h3><script>steal()</script><p>a < b & "c"</p><style>p{}</style>')).toBe(
+      '条款 a &lt; b &amp; &quot;c&quot;',
+    )
+    expect(htmlAsText('<img src=x onerror=alert(1)>正文')).toBe('正文')
+  })
+
+  it.each([
+    ['null data', null],
+    ['a list', []],
+    ['wrong types', { title: 7, content: { html: '<p>x</p>' } }],
+  ])('takes %s as an empty page without throwing', (_label, data) => {
+    expect(richTextOf(data)).toEqual({ title: '', content: '' })
+  })
+
+  it('takes the title and the cleaned content of a good answer', () => {
+    const page = richTextOf({ title: '用户协议', content: '<p>正文</p><script>1</script>' })
+    expect(page.title).toBe('用户协议')
+    expect(page.content).toContain('正文')
+    expect(page.content).not.toContain('<script')
+  })
+})

@@ -1,0 +1,3 @@
+// What other features may use of this one.
+export { default as RegionPicker } from './region-picker.vue'
+export * from './region-tree'

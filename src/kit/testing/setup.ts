@@ -1,0 +1,12 @@
+import { config } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import { resetAllServices } from '../services/service'
+
+// Vant popups rely on real transitions for their open/closed classes.
+config.global.stubs = { transition: false, 'transition-group': false }
+
+afterEach(() => {
+  resetAllServices()
+  globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
+})

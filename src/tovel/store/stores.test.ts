@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
+import { setActivePinia } from 'pinia'
+import { createStores, useModalStore, useUserStore } from './'
+import { storage } from '@/kit/services/storage'
+import { hasPayPassword, normaliseUserInfo } from './user-info'
+
+function freshPinia() {
+  const pinia = createStores()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  return pinia
+}
+
+describe('modal store persistence', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('keeps the SMS send times and the ad history across a restart, but never the open dialog', async () => {
+    freshPinia()
+    const m = useModalStore()
+    m.auth = 'smsLogin'
+    m.share = true
+    m.lastTimer.smsLogin = 1234
+    m.advHistory.push('ad-1')
+    await Promise.resolve()
+    expect(Object.keys(storage.get<Record<string, unknown>>('modal-store') ?? {}).sort()).toEqual(['advHistory', 'lastTimer'])
+
+    freshPinia()
+    const again = useModalStore()
+    expect(again.auth).toBe('')
+    expect(again.share).toBe(false)
+    expect(again.lastTimer.smsLogin).toBe(1234)
+    expect(again.advHistory).toEqual(['ad-1'])
+  })
+})
+
+describe('user store', () => {
+  it('keeps the token in secure storage, not in plain storage, and logs out at once', async () => {
+    freshPinia()
+    const u = useUserStore()
+    u.setToken('secret-token')
+    u.userInfo.nickname = '张三'
+    await Promise.resolve()
+    expect(JSON.stringify(localStorage)).not.toContain('secret-token')
+    expect(sessionStorage.getItem('secure:token')).toBe('secret-token')
+    const done = u.logout(true)
+    expect(u.isLogin).toBe(false)
+    expect(u.userInfo.nickname).toBe('')
+    expect(u.userInfo.money).toBe('--')
+    await done
+    expect(sessionStorage.getItem('secure:token')).toBeNull()
+  })
+
+  it.each([
+    [{ payPassword: '0' }, false],
+    [{ payPassword: 0 }, false],
+    [{}, false],
+    [{ payPassword: 1 }, true],
+    [{ payPassword: '1' }, true],
+  ])('pay password flag %j → %s', (verification, has) => {
+    expect(hasPayPassword({ ...normaliseUserInfo({ verification })! })).toBe(has)
+  })
+
+  it.each([null, 'x', [], 3])('ignores a user record that is not a record: %j', (raw) => {
+    expect(normaliseUserInfo(raw)).toBeNull()
+  })
+})

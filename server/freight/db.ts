@@ -1,19 +1,14 @@
+import type { ChoiceEntry, ChoiceLists, FreightAddress as AddressWire, FreightUser, PostingStatus } from '../../contract'
 import { seedFreight } from './seed'
 
+export type { ChoiceEntry, ChoiceLists, PostingStatus }
+
 /** One place: an address-book entry, and the snapshot of it that a posting keeps. */
-export interface FreightAddress {
+export interface FreightAddress extends AddressWire {
   id: number
-  province_name: string
-  city_name: string
-  district_name: string
-  title: string
-  address: string
-  detailAddress: string
   latitude: number
   longitude: number
-  consignee: string
-  mobile: string
-  is_default: number
+  is_default: 0 | 1
 }
 
 export interface AddressRecord extends FreightAddress {
@@ -22,17 +17,10 @@ export interface AddressRecord extends FreightAddress {
 }
 
 /** A poster who exists only in the seed (no account to log in with). */
-export interface FreightPoster {
+export interface FreightPoster extends FreightUser {
   id: number
-  avatar: string
-  name: string
-  nickname: string
-  mobile: string
   xingji: string
 }
-
-/** "1" on shelf, "2" taken down, "3" closed (every vehicle taken). */
-export type PostingStatus = '1' | '2' | '3'
 
 interface PostingBase {
   id: number
@@ -98,17 +86,6 @@ export interface FreightOrderRecord {
   depositCents: number
   feeCents: number
   createdAt: number
-}
-
-export interface ChoiceEntry {
-  id: number
-  name: string
-}
-
-export interface ChoiceLists {
-  chexing: ChoiceEntry[]
-  chechang: ChoiceEntry[]
-  package: ChoiceEntry[]
 }
 
 export interface FreightDb {

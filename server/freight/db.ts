@@ -1,4 +1,4 @@
-import type { ChoiceEntry, ChoiceLists, FreightAddress as AddressWire, FreightUser, PostingStatus } from '../../contract'
+import type { CargoSource, ChoiceEntry, ChoiceLists, FreightAddress as AddressWire, FreightUser, PostingStatus } from '../../contract'
 import { seedFreight } from './seed'
 
 export type { ChoiceEntry, ChoiceLists, PostingStatus }
@@ -40,19 +40,12 @@ interface PostingBase {
   createdAt: number
 }
 
-export interface CargoRecord extends PostingBase {
-  fahuo_name: string
-  fahuo_baozhuang: string
-  fahuo_zhongliang: string
-  fahuo_zhongliang2: string
-  fahuo_tiji: string
-  fahuo_tiji2: string
-  fahuo_cheliang: number
-  fahuo_num: string
-  fahuo_chechang: string
-  fahuo_chexing: string
-  fahuo_zhuang_time: string
-  fahuo_xie_time: string
+/** The cargo fields kept as they travel. */
+type CargoTexts = Required<Pick<CargoSource,
+  'fahuo_name' | 'fahuo_baozhuang' | 'fahuo_zhongliang' | 'fahuo_zhongliang2' | 'fahuo_tiji' | 'fahuo_tiji2' | 'fahuo_cheliang' |
+  'fahuo_num' | 'fahuo_chechang' | 'fahuo_chexing' | 'fahuo_zhuang_time' | 'fahuo_xie_time'>>
+
+export interface CargoRecord extends PostingBase, CargoTexts {
   depositCents: number
   /** null = price open to negotiation. */
   unitPriceCents: number | null

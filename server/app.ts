@@ -2,13 +2,14 @@ import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { createContext, type ServerContext } from './context'
-import { registerAccount } from './modules/account'
-import { registerApp } from './modules/app'
+import { accountHandlers } from './modules/account'
+import { appHandlers } from './modules/app'
 import { registerTestHooks } from './modules/test-hooks'
-import { registerProfile } from './modules/profile'
-import { registerSettings } from './modules/settings'
-import { registerContent } from './modules/content'
-import { registerFreight } from './freight'
+import { profileHandlers } from './modules/profile'
+import { settingsHandlers } from './modules/settings'
+import { contentHandlers } from './modules/content'
+import { freightHandlers } from './freight'
+import { registerRoutes, type Handlers } from './routes'
 
 export interface ServerOptions {
   distDir?: string
@@ -31,12 +32,7 @@ export async function buildServer(opts: ServerOptions = {}) {
       done(err, undefined)
     }
   })
-  registerAccount(app, ctx)
-  registerApp(app, ctx)
-  registerFreight(app, ctx)
-  registerProfile(app, ctx)
-  registerSettings(app, ctx)
-  registerContent(app, ctx)
+  registerRoutes(app, ctx, allHandlers(ctx))
   if (ctx.testHooks) registerTestHooks(app, ctx)
   if (opts.distDir && existsSync(opts.distDir)) {
     await app.register(fastifyStatic, { root: opts.distDir, index: 'index.html' })
@@ -46,4 +42,16 @@ export async function buildServer(opts: ServerOptions = {}) {
     return reply.code(404).send('Not found')
   })
   return { app, ctx }
+}
+
+/** Every endpoint's handler; the type and registerRoutes both refuse a gap or a stray name. */
+export function allHandlers(ctx: ServerContext): Handlers {
+  return {
+    ...accountHandlers(ctx),
+    ...appHandlers(ctx),
+    ...freightHandlers(ctx),
+    ...profileHandlers(ctx),
+    ...settingsHandlers(ctx),
+    ...contentHandlers(),
+  }
 }

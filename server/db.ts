@@ -1,24 +1,16 @@
 import { readFileSync } from 'node:fs'
+import type { UserProfile } from '../contract'
 import { hashSecret } from './passwords'
 import { createFreightDb, type FreightDb } from './freight/db'
 import { defaultAppConfig, type AppConfig } from './modules/app'
 
-export interface UserRecord {
-  id: number
-  username: string
-  nickname: string
-  avatar: string
-  gender: string
-  mobile: string
+/** An account as stored: the profile's own fields, the secrets as hashes, money in cents. */
+export interface UserRecord extends Pick<UserProfile,
+  'id' | 'username' | 'nickname' | 'avatar' | 'gender' | 'mobile' | 'commission' | 'is_geren' | 'xingji' | 'gexinghua' | 'open'> {
   passwordHash: string
   payPasswordHash: string
   moneyCents: number
-  commission: string
   score: number
-  is_geren: string
-  xingji: string
-  gexinghua: string
-  open: string
   realName: string
   idCard: string
   thirdOauth: { avatar: string; nickname: string }[]

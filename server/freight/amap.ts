@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { handlers, type Call } from '../routes'
 import { PLACES, type Place } from './places'
 
 // Stand-ins for the Amap web service (same answer shapes) over the place fixture, for development and tests.
@@ -8,7 +8,6 @@ const OK = { status: '1', info: 'OK', infocode: '10000' }
 const INVALID_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
 const INVALID_PARAMS = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
 
-const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>
 const districtText = (p: Place) => `${p.province}${p.city === p.province ? '' : p.city}${p.district}`
 const location = (p: Place) => `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`
 
@@ -81,13 +80,12 @@ function reverseGeocode(q: Record<string, string | undefined>) {
   }
 }
 
-export function registerAmap(app: FastifyInstance) {
-  const route = (path: string, answer: (q: Record<string, string | undefined>) => unknown) =>
-    app.get(`/amap/v3/${path}`, async (req) => {
-      const q = query(req)
-      return q.key === amapKey() ? answer(q) : INVALID_KEY
-    })
-  route('assistant/inputtips', inputTips)
-  route('geocode/geo', geocode)
-  route('geocode/regeo', reverseGeocode)
+export function amapHandlers() {
+  const keyed = (answer: (q: Record<string, string | undefined>) => unknown) => ({ args }: Call<unknown>) =>
+    args.key === amapKey() ? answer(args) : INVALID_KEY
+  return handlers({
+    'amap.inputTips': keyed(inputTips),
+    'amap.geocode': keyed(geocode),
+    'amap.regeocode': keyed(reverseGeocode),
+  })
 }

@@ -1,4 +1,4 @@
-import type { ChoiceLists } from './db'
+import type { ChoiceLists } from '../../contract'
 
 const entries = (names: string[]) => names.map((name, i) => ({ id: i + 1, name }))
 

@@ -1,19 +1,14 @@
+import type { CargoSource, ChoiceEntry, ChoiceLists, FreightAddress as AddressWire, FreightUser, PostingStatus } from '../../contract'
 import { seedFreight } from './seed'
 
+export type { ChoiceEntry, ChoiceLists, PostingStatus }
+
 /** One place: an address-book entry, and the snapshot of it that a posting keeps. */
-export interface FreightAddress {
+export interface FreightAddress extends AddressWire {
   id: number
-  province_name: string
-  city_name: string
-  district_name: string
-  title: string
-  address: string
-  detailAddress: string
   latitude: number
   longitude: number
-  consignee: string
-  mobile: string
-  is_default: number
+  is_default: 0 | 1
 }
 
 export interface AddressRecord extends FreightAddress {
@@ -22,17 +17,10 @@ export interface AddressRecord extends FreightAddress {
 }
 
 /** A poster who exists only in the seed (no account to log in with). */
-export interface FreightPoster {
+export interface FreightPoster extends FreightUser {
   id: number
-  avatar: string
-  name: string
-  nickname: string
-  mobile: string
   xingji: string
 }
-
-/** "1" on shelf, "2" taken down, "3" closed (every vehicle taken). */
-export type PostingStatus = '1' | '2' | '3'
 
 interface PostingBase {
   id: number
@@ -52,19 +40,12 @@ interface PostingBase {
   createdAt: number
 }
 
-export interface CargoRecord extends PostingBase {
-  fahuo_name: string
-  fahuo_baozhuang: string
-  fahuo_zhongliang: string
-  fahuo_zhongliang2: string
-  fahuo_tiji: string
-  fahuo_tiji2: string
-  fahuo_cheliang: number
-  fahuo_num: string
-  fahuo_chechang: string
-  fahuo_chexing: string
-  fahuo_zhuang_time: string
-  fahuo_xie_time: string
+/** The cargo fields kept as they travel. */
+type CargoTexts = Required<Pick<CargoSource,
+  'fahuo_name' | 'fahuo_baozhuang' | 'fahuo_zhongliang' | 'fahuo_zhongliang2' | 'fahuo_tiji' | 'fahuo_tiji2' | 'fahuo_cheliang' |
+  'fahuo_num' | 'fahuo_chechang' | 'fahuo_chexing' | 'fahuo_zhuang_time' | 'fahuo_xie_time'>>
+
+export interface CargoRecord extends PostingBase, CargoTexts {
   depositCents: number
   /** null = price open to negotiation. */
   unitPriceCents: number | null
@@ -98,17 +79,6 @@ export interface FreightOrderRecord {
   depositCents: number
   feeCents: number
   createdAt: number
-}
-
-export interface ChoiceEntry {
-  id: number
-  name: string
-}
-
-export interface ChoiceLists {
-  chexing: ChoiceEntry[]
-  chechang: ChoiceEntry[]
-  package: ChoiceEntry[]
 }
 
 export interface FreightDb {

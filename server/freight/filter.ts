@@ -1,27 +1,13 @@
+import { HALL_FILTER_KEYS, type HallFilterKey } from '../../contract'
 import { splitNames } from './choices'
 import { daysFrom } from './dates'
 import type { FreightAddress } from './db'
 
-/** The nine keys both halls send; an empty text means "any". */
-export interface HallFilter {
-  province_name: string
-  city_name: string
-  district_name: string
-  province_name2: string
-  city_name2: string
-  district_name2: string
-  chechang: string
-  chexing: string
-  time: string
-}
+/** The nine keys both halls send, as texts; an empty text means "any". */
+export type HallFilter = Record<HallFilterKey, string>
 
 export function hallFilterOf(q: Record<string, string>): HallFilter {
-  const k = (name: keyof HallFilter) => String(q[name] ?? '').trim()
-  return {
-    province_name: k('province_name'), city_name: k('city_name'), district_name: k('district_name'),
-    province_name2: k('province_name2'), city_name2: k('city_name2'), district_name2: k('district_name2'),
-    chechang: k('chechang'), chexing: k('chexing'), time: k('time'),
-  }
+  return Object.fromEntries(HALL_FILTER_KEYS.map((k) => [k, String(q[k] ?? '').trim()])) as HallFilter
 }
 
 /** What the filter looks at in either kind of posting. */

@@ -1,20 +1,25 @@
-import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
-import { registerAddressBook } from './address'
-import { registerAmap } from './amap'
-import { registerCargo } from './cargo'
-import { registerOrderDetails } from './orders'
-import { registerReservations } from './reserve'
-import { registerVehicles } from './vehicles'
+import { ok } from '../http'
+import { handlers } from '../routes'
+import { addressBookHandlers } from './address'
+import { amapHandlers } from './amap'
+import { choiceLists } from './choices'
+import { orderDetailHandlers } from './orders'
+import { postingActionHandlers } from './postings'
+import { reservationHandlers } from './reserve'
+import { sourcesHandlers } from './sources'
 
 // The freight market: halls, details, publishing, own postings, reservations, address book, Amap stand-ins.
-export function registerFreight(app: FastifyInstance, ctx: ServerContext) {
-  registerCargo(app, ctx)
-  registerVehicles(app, ctx)
-  registerReservations(app, ctx)
-  registerOrderDetails(app, ctx)
-  registerAddressBook(app, ctx)
-  registerAmap(app)
+export function freightHandlers(ctx: ServerContext) {
+  return {
+    ...handlers({ 'cars.list': () => ok(choiceLists()) }),
+    ...sourcesHandlers(ctx),
+    ...postingActionHandlers(ctx),
+    ...reservationHandlers(ctx),
+    ...orderDetailHandlers(ctx),
+    ...addressBookHandlers(ctx),
+    ...amapHandlers(),
+  }
 }
 
 export { addSyntheticPostings } from './seed'

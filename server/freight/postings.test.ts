@@ -142,3 +142,28 @@ describe('vehicle sources of one\'s own', () => {
     expect(after).toMatchObject({ cheliang: 3, paizhao: v.paizhao, gongsi_name: v.gongsi_name, dun_money: v.dun_money, tang_money: v.tang_money, chechang: v.chechang })
   })
 })
+
+describe('edits that are refused', () => {
+  it.each([
+    ['changfa', 'driver/changfa'],
+    ['take down', 'driver/chehui'],
+    ['delete', 'driver/erasure'],
+    ['edit', 'driver/update_cheyuan'],
+  ])('refuses to %s another user\'s vehicle source and leaves it as it was', async (_name, path) => {
+    const s = await freightServer()
+    const v = (await s.call('driver/list', { status: '0' }, 2)).data.find((x: { status: string }) => x.status === '1')
+    const before = JSON.stringify(s.ctx.db.freight.vehicles.find((x) => x.id === v.id))
+    expect(await s.call(path, { cheyuan_id: v.id, cheliang: '9', paizhao: '京A00000', is_gongsi: '0' }, 1)).toMatchObject({ code: 0 })
+    expect(JSON.stringify(s.ctx.db.freight.vehicles.find((x) => x.id === v.id))).toBe(before)
+  })
+
+  it('refuses to edit a cargo source once every truck it needs is taken', async () => {
+    const s = await freightServer()
+    const id = (await s.call('index/tijiao', await cargoParams(s), 1)).data.delivery_id
+    expect((await s.call('driver/reservation', { delivery_id: id, paypassword: '123456' }, 2)).code).toBe(1)
+    const before = JSON.stringify(s.ctx.db.freight.cargo.find((c) => c.id === id))
+    expect(await s.call('index/update_shipment', { delivery_id: id, fahuo_name: '改过的', unit_price: '1' }, 1))
+      .toMatchObject({ code: 0, msg: '该货源已成交，不能修改' })
+    expect(JSON.stringify(s.ctx.db.freight.cargo.find((c) => c.id === id))).toBe(before)
+  })
+})

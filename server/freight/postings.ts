@@ -1,13 +1,15 @@
-import type { FastifyInstance } from 'fastify'
+import type { EndpointName } from '../../contract'
 import type { ServerContext } from '../context'
+import type { UserRecord } from '../db'
 import { fail, ok } from '../http'
+import type { Call, Handlers } from '../routes'
 import type { AddressRecord, CargoRecord, FreightDb, VehicleRecord } from './db'
-import { idOf, kvrUser } from './route'
+import { idOf } from './route'
 
 // What the two kinds of posting share: the own-posting actions and the address-book lookup.
 
 export type PostingKind = 'cargo' | 'vehicle'
-type Posting = CargoRecord | VehicleRecord
+export type Posting = CargoRecord | VehicleRecord
 
 export const KIND = {
   cargo: { idKey: 'delivery_id', table: 'cargo', missing: '货源不存在' },
@@ -37,44 +39,57 @@ export function newestFirst<T extends { createdAt: number; id: number }>(a: T, b
 
 type Action = (p: Posting) => string | undefined
 
-/** Registers one own-posting action; another user's posting is refused and stays as it was. */
-function action(app: FastifyInstance, ctx: ServerContext, kind: PostingKind, path: string, done: string, act: Action) {
-  kvrUser(app, ctx, path, (u, q) => {
+/** One own-posting action; another user's posting is refused and stays as it was. */
+function action(ctx: ServerContext, kind: PostingKind, done: string, act: Action) {
+  return ({ user: u, args: q }: Call<UserRecord>) => {
     const p = findPosting(ctx.db.freight, kind, idOf(q[KIND[kind].idKey]))
     if (!p) return fail(KIND[kind].missing)
     if (p.userId !== u.id) return fail('只能操作自己发布的信息')
     const refused = act(p)
     return refused ? fail(refused) : ok(null, done)
-  })
+  }
 }
 
-const ACTION_PATHS = {
-  cargo: { changfa: 'index/changfa', unChangfa: 'index/quxiao_changfa', down: 'index/off_shelf', erase: 'index/erasure' },
-  vehicle: { changfa: 'driver/changfa', unChangfa: 'driver/quxiao_changfa', down: 'driver/chehui', erase: 'driver/erasure' },
-}
-const ACTION_MSGS = {
-  cargo: { changfa: '设置成功', unChangfa: '已取消', down: '操作成功', erase: '操作成功' },
-  vehicle: { changfa: '操作成功', unChangfa: '已取消', down: '下架成功', erase: '删除成功' },
-}
+type ActionName = 'changfa' | 'unChangfa' | 'down' | 'erase'
+const ACTIONS = {
+  cargo: {
+    changfa: ['cars.setDefaultGoods', '设置成功'], unChangfa: ['cars.unSetDefaultGoods', '已取消'],
+    down: ['cars.downGoods', '操作成功'], erase: ['cars.deleteGoods', '操作成功'],
+  },
+  vehicle: {
+    changfa: ['cars.setDefaultCars', '操作成功'], unChangfa: ['cars.unSetDefaultCars', '已取消'],
+    down: ['cars.downCars', '下架成功'], erase: ['cars.deleteCars', '删除成功'],
+  },
+} as const satisfies Record<PostingKind, Record<ActionName, readonly [EndpointName, string]>>
 
-export function registerPostingActions(app: FastifyInstance, ctx: ServerContext, kind: PostingKind) {
-  const paths = ACTION_PATHS[kind]
-  const msgs = ACTION_MSGS[kind]
-  action(app, ctx, kind, paths.changfa, msgs.changfa, (p) => {
+const ACT: Record<ActionName, Action> = {
+  changfa: (p) => {
     p.changfa = '1'
     return undefined
-  })
-  action(app, ctx, kind, paths.unChangfa, msgs.unChangfa, (p) => {
+  },
+  unChangfa: (p) => {
     p.changfa = '0'
     return undefined
-  })
-  action(app, ctx, kind, paths.down, msgs.down, (p) => {
+  },
+  down: (p) => {
     if (p.status !== '1') return p.status === '2' ? '该信息已下架' : '该信息已成交，无需下架'
     p.status = '2'
     return undefined
-  })
-  action(app, ctx, kind, paths.erase, msgs.erase, (p) => {
+  },
+  erase: (p) => {
     p.deleted = true
     return undefined
-  })
+  },
+}
+
+type ActionEndpoint = (typeof ACTIONS)[PostingKind][ActionName][0]
+
+/** The own-posting actions of both kinds, keyed by endpoint. */
+export function postingActionHandlers(ctx: ServerContext): Handlers<ActionEndpoint> {
+  const entries = (Object.keys(ACTIONS) as PostingKind[]).flatMap((kind) =>
+    (Object.entries(ACTIONS[kind]) as [ActionName, readonly [EndpointName, string]][]).map(
+      ([name, [endpoint, done]]) => [endpoint, action(ctx, kind, done, ACT[name])] as const,
+    ),
+  )
+  return Object.fromEntries(entries) as unknown as Handlers<ActionEndpoint>
 }

@@ -1,7 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { isCertified } from '../../contract'
 import type { ServerContext } from '../context'
-import { bodyOf, fail, input, ok } from '../http'
+import type { UserRecord } from '../db'
+import { fail, ok } from '../http'
 import { checkSecret } from '../passwords'
+import { handlers, type Args } from '../routes'
 import type { FreightDb } from './db'
 import { nextId } from './rules'
 import { yuan } from './money'
@@ -18,17 +20,15 @@ export function liveOrders(db: FreightDb, kind: PostingKind, postingId: number) 
  * booking runs without an await, so two identical requests cannot both pass the checks: the second one
  * finds the first one's order.
  */
-function reserve(ctx: ServerContext, kind: PostingKind, req: FastifyRequest) {
-  const q = input(req)
-  const u = ctx.userOf(req)
+function reserve(ctx: ServerContext, kind: PostingKind, q: Args, u: UserRecord | undefined) {
   if (!u) return fail('请先登录')
   const db = ctx.db.freight
   const p = findPosting(db, kind, idOf(q[KIND[kind].idKey]))
   if (!p) return fail(KIND[kind].missing)
-  if (u.is_geren !== '1') return fail('请先完成个人认证')
+  if (!isCertified(u)) return fail('请先完成个人认证')
   if (!u.payPasswordHash) return fail('请先设置支付密码')
-  // The pay password counts only from the body, never from the address.
-  if (!checkSecret(bodyOf(req).paypassword ?? '', u.payPasswordHash)) return fail('支付密码错误')
+  // The table keeps the pay password body-only: one sent in the address never reaches here.
+  if (!checkSecret(q.paypassword ?? '', u.payPasswordHash)) return fail('支付密码错误')
   if (p.userId === u.id) return fail(kind === 'cargo' ? '不能接自己发布的货源' : '不能预约自己发布的车源')
   const name = kind === 'cargo' ? '该货源' : '该车源'
   if (p.status !== '1') return fail(p.status === '3' ? `${name}已被抢完` : `${name}已下架`)
@@ -50,7 +50,9 @@ function reserve(ctx: ServerContext, kind: PostingKind, req: FastifyRequest) {
   return ok({ order_id: order.id, money: yuan(amount) }, '抢单成功')
 }
 
-export function registerReservations(app: FastifyInstance, ctx: ServerContext) {
-  app.post('/api/kvr/driver/reservation', async (req) => reserve(ctx, 'cargo', req))
-  app.post('/api/kvr/driver/reservation_huozhu', async (req) => reserve(ctx, 'vehicle', req))
+export function reservationHandlers(ctx: ServerContext) {
+  return handlers({
+    'cars.receivingOrders': ({ args, user }) => reserve(ctx, 'cargo', args, user),
+    'cars.reservation_huozhu': ({ args, user }) => reserve(ctx, 'vehicle', args, user),
+  })
 }

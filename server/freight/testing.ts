@@ -1,18 +1,21 @@
+import { endpointList, splitFields } from '../../contract'
 import { buildServer } from '../app'
 
 /** A fresh server with users 1, 2 and 3 logged in under the tokens "t1", "t2", "t3". */
 export async function freightServer() {
   const { app, ctx } = await buildServer()
   for (const id of [1, 2, 3]) ctx.db.sessions.set(`t${id}`, id)
-  // As the app sends them: every field in the query, the pay password in the body.
+  // As the app sends them: fields in the query, the pay password and personal fields in the body.
   const call = async (path: string, fields: Record<string, string | number> = {}, user?: number) => {
-    const { paypassword, ...query } = fields
+    const found = endpointList().find(([, e]) => e.base === 'freight' && e.path === path)
+    if (!found) throw new Error(`no freight endpoint ${path}`)
+    const { query, body } = splitFields(found[1], fields)
     const res = await app.inject({
       method: 'POST',
       url: `/api/kvr/${path}`,
       query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
       headers: user ? { token: `t${user}` } : {},
-      ...(paypassword === undefined ? {} : { payload: { paypassword: String(paypassword) } }),
+      ...(Object.keys(body).length ? { payload: Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])) } : {}),
     })
     // Tests read the answers' payloads field by field, as the app does.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any

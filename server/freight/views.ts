@@ -1,18 +1,10 @@
+import { VEHICLE_PLACE_KEYS, type CargoSource, type FreightAddress as Place, type FreightUser, type VehicleReader, type VehicleSource } from '../../contract'
 import type { Db } from '../db'
 import type { CargoRecord, FreightAddress, FreightOrderRecord, VehicleRecord } from './db'
 import { yuan } from './money'
 
-export interface FreightUserView {
-  id: number
-  avatar: string
-  name: string
-  nickname: string
-  mobile: string
-  xingji: string
-}
-
 /** Looks posters up by id: accounts first, then the seed-only posters. Build once per request. */
-export function peopleOf(db: Db): (id: number) => FreightUserView | null {
+export function peopleOf(db: Db): (id: number) => FreightUser | null {
   const users = new Map(db.users.map((u) => [u.id, u]))
   const posters = new Map(db.freight.posters.map((p) => [p.id, p]))
   return (id) => {
@@ -24,9 +16,9 @@ export function peopleOf(db: Db): (id: number) => FreightUserView | null {
 }
 export type People = ReturnType<typeof peopleOf>
 
-const place = (a: FreightAddress) => ({ ...a })
+const place = (a: FreightAddress): Place => ({ ...a })
 
-export function cargoView(c: CargoRecord, people: People) {
+export function cargoView(c: CargoRecord, people: People): CargoSource {
   return {
     id: c.id,
     zhuang: place(c.zhuang),
@@ -55,15 +47,11 @@ export function cargoView(c: CargoRecord, people: People) {
 }
 
 /** The places travel as start/end (hall), start_address/end_address (own list) or zhuang/xie (details). */
-export type VehiclePlaces = 'hall' | 'own' | 'detail'
-const PAIRS = { hall: ['start', 'end'], own: ['start_address', 'end_address'], detail: ['zhuang', 'xie'] } as const
-
-export function vehicleView(v: VehicleRecord, people: People, places: VehiclePlaces) {
-  const [from, to] = PAIRS[places]
+export function vehicleView(v: VehicleRecord, people: People, places: VehicleReader): VehicleSource {
+  const [from, to] = VEHICLE_PLACE_KEYS[places]
   return {
     id: v.id,
-    [from]: place(v.zhuang),
-    [to]: place(v.xie),
+    ...({ [from]: place(v.zhuang), [to]: place(v.xie) } as Pick<VehicleSource, typeof from | typeof to>),
     juli: v.juli,
     chechang: v.chechang,
     chexing: v.chexing,

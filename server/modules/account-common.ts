@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
 import { centsToYuan, type UserRecord } from '../db'
+import type { UserProfile } from '../../contract'
 import { ok } from '../http'
 
 export const SMS_EVENTS = ['smsLogin', 'smsRegister', 'changeMobile', 'resetPassword'] as const
@@ -12,7 +13,7 @@ const SMS_TTL_MS = 10 * 60 * 1000
 export const SMS_MAX_TRIES = 5
 const wrongTries = new WeakMap<object, number>()
 
-export function profileOf(u: UserRecord, wgtVersion: string) {
+export function profileOf(u: UserRecord, wgtVersion: string): UserProfile {
   return {
     id: u.id,
     username: u.username,
@@ -70,8 +71,6 @@ export function takeSmsCode(ctx: ServerContext, mobile: string, event: string, c
   ctx.db.smsCodes.delete(key)
   return true
 }
-
-export { bodyOf } from '../http'
 
 export function findByAccount(ctx: ServerContext, account: string) {
   return ctx.db.users.find((u) => !u.deleted && (u.username === account || u.mobile === account))

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../http'
 import { checkSecret, hashSecret } from '../passwords'
-import { MOBILE, PASSWORD, bodyOf, findByAccount, takeSmsCode } from './account-common'
+import { handlers } from '../routes'
+import { MOBILE, PASSWORD, findByAccount, takeSmsCode } from './account-common'
 
 const PAY_PASSWORD = /^\d{6}$/
 
@@ -15,52 +15,44 @@ function newSecretError(old: string, next: string, again: string, format: RegExp
 }
 
 /** Login and pay passwords: reset by SMS code, changed with the old one. Secrets come from the body only. */
-export function registerAccountSecrets(app: FastifyInstance, ctx: ServerContext) {
-  app.post('/api/user/resetPassword', async (req) => {
-    const { mobile = '', code = '', password = '' } = bodyOf(req)
-    if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
-    const u = findByAccount(ctx, mobile)
-    if (!u || u.mobile !== mobile) return fail('该手机号未注册')
-    if (!PASSWORD.test(password)) return fail('密码为6-16位，不能含空格')
-    if (!takeSmsCode(ctx, mobile, 'resetPassword', code)) return fail('验证码错误')
-    u.passwordHash = hashSecret(password)
-    return ok(null, '密码重置成功')
-  })
+export function accountSecretHandlers(ctx: ServerContext) {
+  return handlers({
+    'user.resetPassword': ({ args: { mobile = '', code = '', password = '' } }) => {
+      if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
+      const u = findByAccount(ctx, mobile)
+      if (!u || u.mobile !== mobile) return fail('该手机号未注册')
+      if (!PASSWORD.test(password)) return fail('密码为6-16位，不能含空格')
+      if (!takeSmsCode(ctx, mobile, 'resetPassword', code)) return fail('验证码错误')
+      u.passwordHash = hashSecret(password)
+      return ok(null, '密码重置成功')
+    },
 
-  app.post('/api/user/changePassword', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const { oldPassword = '', newPassword = '', reNewPassword = '' } = bodyOf(req)
-    if (!u.passwordHash) return fail('还未设置密码，请使用忘记密码设置')
-    if (!checkSecret(oldPassword, u.passwordHash)) return fail('原密码错误')
-    const err = newSecretError(oldPassword, newPassword, reNewPassword, PASSWORD, '密码为6-16位，不能含空格')
-    if (err) return fail(err)
-    u.passwordHash = hashSecret(newPassword)
-    return ok(null, '密码修改成功')
-  })
+    'user.changePassword': ({ user: u, args: { oldPassword = '', newPassword = '', reNewPassword = '' } }) => {
+      if (!u.passwordHash) return fail('还未设置密码，请使用忘记密码设置')
+      if (!checkSecret(oldPassword, u.passwordHash)) return fail('原密码错误')
+      const err = newSecretError(oldPassword, newPassword, reNewPassword, PASSWORD, '密码为6-16位，不能含空格')
+      if (err) return fail(err)
+      u.passwordHash = hashSecret(newPassword)
+      return ok(null, '密码修改成功')
+    },
 
-  // The code goes to the account's own bound number, never to one the caller names.
-  app.post('/api/user/resetPayPassword', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const { mobile = '', code = '', paypassword = '' } = bodyOf(req)
-    if (!u.mobile) return fail('请先绑定手机号')
-    if (mobile !== u.mobile) return fail('手机号与当前账号不一致')
-    if (!PAY_PASSWORD.test(paypassword)) return fail('支付密码为6位数字')
-    if (!takeSmsCode(ctx, mobile, 'resetPassword', code)) return fail('验证码错误')
-    u.payPasswordHash = hashSecret(paypassword)
-    return ok(null, '支付密码设置成功')
-  })
+    // The code goes to the account's own bound number, never to one the caller names.
+    'user.resetPayPassword': ({ user: u, args: { mobile = '', code = '', paypassword = '' } }) => {
+      if (!u.mobile) return fail('请先绑定手机号')
+      if (mobile !== u.mobile) return fail('手机号与当前账号不一致')
+      if (!PAY_PASSWORD.test(paypassword)) return fail('支付密码为6位数字')
+      if (!takeSmsCode(ctx, mobile, 'resetPassword', code)) return fail('验证码错误')
+      u.payPasswordHash = hashSecret(paypassword)
+      return ok(null, '支付密码设置成功')
+    },
 
-  app.post('/api/user/changePayPassword', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const { oldpayPassword = '', newpayPassword = '', reNewpayPassword = '' } = bodyOf(req)
-    if (!u.payPasswordHash) return fail('还未设置支付密码')
-    if (!PAY_PASSWORD.test(oldpayPassword) || !checkSecret(oldpayPassword, u.payPasswordHash)) return fail('原支付密码错误')
-    const err = newSecretError(oldpayPassword, newpayPassword, reNewpayPassword, PAY_PASSWORD, '支付密码为6位数字')
-    if (err) return fail(err)
-    u.payPasswordHash = hashSecret(newpayPassword)
-    return ok(null, '支付密码修改成功')
+    'user.changePayPassword': ({ user: u, args: { oldpayPassword = '', newpayPassword = '', reNewpayPassword = '' } }) => {
+      if (!u.payPasswordHash) return fail('还未设置支付密码')
+      if (!PAY_PASSWORD.test(oldpayPassword) || !checkSecret(oldpayPassword, u.payPasswordHash)) return fail('原支付密码错误')
+      const err = newSecretError(oldpayPassword, newpayPassword, reNewpayPassword, PAY_PASSWORD, '支付密码为6位数字')
+      if (err) return fail(err)
+      u.payPasswordHash = hashSecret(newpayPassword)
+      return ok(null, '支付密码修改成功')
+    },
   })
 }

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
 import type { Db, UserRecord } from '../db'
-import { fail, input, ok } from '../http'
-import { bodyOf, loggedIn, newUser } from './account-common'
+import { fail, ok } from '../http'
+import { handlers } from '../routes'
+import { loggedIn, newUser } from './account-common'
 
 export interface WechatIdentity {
   openid: string
@@ -53,49 +53,46 @@ function bindTo(s: WechatState, u: UserRecord, who: WechatIdentity) {
   return ok(null, '绑定成功')
 }
 
-export function registerWechat(app: FastifyInstance, ctx: ServerContext) {
-  app.post('/api/third.wechat/login', async (req, reply) => {
-    const s = states.get(ctx.db)
-    const { type = '' } = input(req)
-    // The authorisation code is a login secret: taken from the body only.
-    const { code } = payloadOf(bodyOf(req).payload)
-    if (!s) return fail('暂不支持微信登录')
-    const who = typeof code === 'string' ? s.codes.get(code) : undefined
-    if (!who) return fail('微信授权失败，请重试')
-    s.codes.delete(code as string)
-    if (type === 'openPlatform') {
-      const u = ctx.requireUser(req, reply)
-      if (!u) return reply
+export function wechatHandlers(ctx: ServerContext) {
+  return handlers({
+    'third.wechatLogin': ({ args, req, reply }) => {
+      const s = states.get(ctx.db)
+      // The authorisation code is a login secret: the table keeps the payload body-only.
+      const { code } = payloadOf(args.payload)
+      if (!s) return fail('暂不支持微信登录')
+      const who = typeof code === 'string' ? s.codes.get(code) : undefined
+      if (!who) return fail('微信授权失败，请重试')
+      s.codes.delete(code as string)
+      if (args.type === 'openPlatform') {
+        const u = ctx.requireUser(req, reply)
+        if (!u) return reply
+        return bindTo(s, u, who)
+      }
+      const uid = s.bound.get(who.openid)
+      let u = ctx.db.users.find((x) => x.id === uid && !x.deleted)
+      if (!u) {
+        u = newUser(ctx, { nickname: who.nickname, avatar: who.avatar ?? '' })
+        bindTo(s, u, who)
+      }
+      return loggedIn(ctx, u, reply)
+    },
+
+    'third.wechatBind': ({ user: u, args }) => {
+      const s = states.get(ctx.db)
+      if (!s) return fail('暂不支持微信绑定')
+      const { sessionId } = payloadOf(args.payload)
+      const who = typeof sessionId === 'string' ? s.sessions.get(sessionId) : undefined
+      if (!who) return fail('微信会话已过期', -1)
       return bindTo(s, u, who)
-    }
-    const uid = s.bound.get(who.openid)
-    let u = ctx.db.users.find((x) => x.id === uid && !x.deleted)
-    if (!u) {
-      u = newUser(ctx, { nickname: who.nickname, avatar: who.avatar ?? '' })
-      bindTo(s, u, who)
-    }
-    return loggedIn(ctx, u, reply)
-  })
+    },
 
-  app.post('/api/third.wechat/bind', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const s = states.get(ctx.db)
-    if (!s) return fail('暂不支持微信绑定')
-    const { sessionId } = payloadOf(bodyOf(req).payload)
-    const who = typeof sessionId === 'string' ? s.sessions.get(sessionId) : undefined
-    if (!who) return fail('微信会话已过期', -1)
-    return bindTo(s, u, who)
-  })
-
-  app.post('/api/third.wechat/unbind', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const s = states.get(ctx.db)
-    const openid = s && [...s.bound].find(([, id]) => id === u.id)?.[0]
-    if (!s || !openid) return fail('未绑定微信账号')
-    s.bound.delete(openid)
-    u.thirdOauth = []
-    return ok(null, '解绑成功')
+    'third.wechatUnbind': ({ user: u }) => {
+      const s = states.get(ctx.db)
+      const openid = s && [...s.bound].find(([, id]) => id === u.id)?.[0]
+      if (!s || !openid) return fail('未绑定微信账号')
+      s.bound.delete(openid)
+      u.thirdOauth = []
+      return ok(null, '解绑成功')
+    },
   })
 }

@@ -250,3 +250,18 @@ describe('WeChat', () => {
     expect(res.json().code).toBe(0)
   })
 })
+
+describe('logout', () => {
+  it('ends the session of its token only: that token is refused afterwards, another login of the user still works', async () => {
+    const { app, post, login } = await server()
+    const first = (await login('13800000001')).token
+    const second = (await login('13800000001')).token
+    const profileStatus = async (token: string) =>
+      (await app.inject({ method: 'GET', url: '/api/user/profile', headers: { token } })).statusCode
+    expect(await profileStatus(first)).toBe(200)
+    expect((await post('/api/user/logout', {}, first)).json()).toMatchObject({ code: 1 })
+    expect(await profileStatus(first)).toBe(401)
+    expect((await post('/api/kvr/index/list', {}, first)).statusCode).toBe(401)
+    expect(await profileStatus(second)).toBe(200)
+  })
+})

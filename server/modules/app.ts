@@ -1,14 +1,14 @@
-import type { FastifyInstance } from 'fastify'
 import { areaList } from '@vant/area-data'
+import { buildRegionTree, type AppUpdate } from '../../contract'
 import type { ServerContext } from '../context'
-import { buildRegionTree } from '../../src/features/region/region-tree'
-import { fail, input, ok } from '../http'
+import { fail, ok } from '../http'
+import { handlers } from '../routes'
 
 export interface AppConfig {
   shenhe: string
   bindMobile: number
   wgtVersion: string
-  update: { is_update: number; wgt_version: string; and_update: number; ios_update: number }
+  update: AppUpdate
 }
 
 export function defaultAppConfig(): AppConfig {
@@ -20,42 +20,40 @@ export function defaultAppConfig(): AppConfig {
   }
 }
 
-export function registerApp(app: FastifyInstance, ctx: ServerContext) {
+export function appHandlers(ctx: ServerContext) {
   const regionTree = buildRegionTree(areaList)
+  return handlers({
+    'app.init': () => {
+      const c = ctx.db.appConfig
+      return ok({
+        app: {
+          name: 'Kelvora',
+          logo: '/static/logo.svg',
+          user_protocol: { id: 1, title: '用户协议' },
+          privacy_protocol: { id: 2, title: '隐私政策' },
+          about_us: { id: 3, title: '关于我们' },
+          copyright: 'Kelvora',
+          copytime: '2026',
+        },
+        platform: {
+          bind_mobile: c.bindMobile,
+          payment: ['wechat', 'alipay', 'money'],
+          recharge_payment: ['wechat', 'alipay'],
+        },
+        shenhe: c.shenhe,
+        template: { home: [], user: { style: { background: { src: '', color: '#f6f6f6' } } } },
+      })
+    },
 
-  app.get('/api/app/init', async () => {
-    const c = ctx.db.appConfig
-    return ok({
-      app: {
-        name: 'Kelvora',
-        logo: '/static/logo.svg',
-        user_protocol: { id: 1, title: '用户协议' },
-        privacy_protocol: { id: 2, title: '隐私政策' },
-        about_us: { id: 3, title: '关于我们' },
-        copyright: 'Kelvora',
-        copytime: '2026',
-      },
-      platform: {
-        bind_mobile: c.bindMobile,
-        payment: ['wechat', 'alipay', 'money'],
-        recharge_payment: ['wechat', 'alipay'],
-      },
-      shenhe: c.shenhe,
-      template: { home: [], user: { style: { background: { src: '', color: '#f6f6f6' } } } },
-    })
-  })
+    // The update check answers bare, without the envelope.
+    'app.updateInfo': (): AppUpdate => ctx.db.appConfig.update,
 
-  // The update check answers bare, without the envelope.
-  app.get('/api/kvr/app/update', async () => ctx.db.appConfig.update)
+    'data.area': () => ok(regionTree),
 
-  app.get('/api/data/area', async () => ok(regionTree))
-
-  app.post('/api/app/feedback', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const { type = '', content = '', phone = '', images = '' } = input(req)
-    if (!content.trim()) return fail('请填写反馈内容')
-    ctx.db.feedback.push({ userId: u.id, type, content, phone, images })
-    return ok(null, '提交成功')
+    'app.feedback': ({ user: u, args: { type = '', content = '', phone = '', images = '' } }) => {
+      if (!content.trim()) return fail('请填写反馈内容')
+      ctx.db.feedback.push({ userId: u.id, type, content, phone, images })
+      return ok(null, '提交成功')
+    },
   })
 }

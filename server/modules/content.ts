@@ -1,18 +1,7 @@
-import type { FastifyInstance } from 'fastify'
 import { readFileSync } from 'node:fs'
-import type { ServerContext } from '../context'
-import { fail, input, ok } from '../http'
-
-export interface RichText {
-  id: number
-  title: string
-  content: string
-}
-
-export interface FaqEntry {
-  title: string
-  content: string
-}
+import type { FaqEntry, RichText } from '../../contract'
+import { fail, ok } from '../http'
+import { handlers } from '../routes'
 
 interface ContentSeed {
   richtext: RichText[]
@@ -25,15 +14,15 @@ export function loadContent(): ContentSeed {
 }
 
 /** Agreements, the about-us text and the FAQ: read-only content, open to guests. */
-export function registerContent(app: FastifyInstance, _ctx: ServerContext) {
+export function contentHandlers() {
   const seed = loadContent()
-
-  app.get('/api/data/richtext', async (req) => {
-    const id = Number(input(req).id)
-    const page = Number.isInteger(id) ? seed.richtext.find((r) => r.id === id) : undefined
-    if (!page) return fail('内容不存在')
-    return ok(page)
+  return handlers({
+    'data.richtext': ({ args }) => {
+      const id = Number(args.id)
+      const page = Number.isInteger(id) ? seed.richtext.find((r) => r.id === id) : undefined
+      if (!page) return fail('内容不存在')
+      return ok(page)
+    },
+    'data.faq': () => ok(seed.faq),
   })
-
-  app.get('/api/data/faq', async () => ok(seed.faq))
 }

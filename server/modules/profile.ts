@@ -1,14 +1,16 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyReply } from 'fastify'
 import { randomBytes } from 'node:crypto'
+import { BASES, ENDPOINTS, type UploadedFile } from '../../contract'
 import type { ServerContext } from '../context'
 import type { Db } from '../db'
-import { fail, input, ok } from '../http'
+import { fail, ok } from '../http'
+import { handlers } from '../routes'
 import { profileOf } from './account'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 /** Oldest pictures go first once a server holds this many. */
 const MAX_STORED = 500
-export const UPLOAD_PREFIX = '/api/app/uploads/'
+export const UPLOAD_PREFIX = BASES.template + ENDPOINTS.app.uploadedFile.path.replace(':id', '')
 const NICKNAME_MAX = 20
 const GENDERS = ['0', '1', '2']
 
@@ -65,64 +67,59 @@ function avatarOk(v: string) {
   }
 }
 
-export function registerProfile(app: FastifyInstance, ctx: ServerContext) {
-  // Only the fields sent change; each is checked before any is written.
-  app.post('/api/user/update', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const body = input(req)
-    const patch: { nickname?: string; gender?: string; avatar?: string } = {}
-    if (body.nickname !== undefined) {
-      const nickname = body.nickname.trim()
-      // Clearing a nickname is refused; an account that never had one may still save the rest.
-      if (!nickname && u.nickname) return fail('请输入昵称')
-      if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
-      patch.nickname = nickname
-    }
-    if (body.gender !== undefined) {
-      if (!GENDERS.includes(body.gender)) return fail('请选择性别')
-      patch.gender = body.gender
-    }
-    if (body.avatar !== undefined) {
-      if (!avatarOk(body.avatar)) return fail('头像地址无效')
-      patch.avatar = body.avatar
-    }
-    Object.assign(u, patch)
-    return ok(profileOf(u, ctx.db.appConfig.wgtVersion), '修改成功')
-  })
+export function profileHandlers(ctx: ServerContext) {
+  return handlers({
+    // Only the fields sent change; each is checked before any is written.
+    'user.update': ({ user: u, args: body }) => {
+      const patch: { nickname?: string; gender?: string; avatar?: string } = {}
+      if (body.nickname !== undefined) {
+        const nickname = body.nickname.trim()
+        // Clearing a nickname is refused; an account that never had one may still save the rest.
+        if (!nickname && u.nickname) return fail('请输入昵称')
+        if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
+        patch.nickname = nickname
+      }
+      if (body.gender !== undefined) {
+        if (!GENDERS.includes(body.gender)) return fail('请选择性别')
+        patch.gender = body.gender
+      }
+      if (body.avatar !== undefined) {
+        if (!avatarOk(body.avatar)) return fail('头像地址无效')
+        patch.avatar = body.avatar
+      }
+      Object.assign(u, patch)
+      return ok(profileOf(u, ctx.db.appConfig.wgtVersion), '修改成功')
+    },
 
-  // The bound WeChat account, or null when none is bound.
-  app.get('/api/user/thirdOauthInfo', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const first = u.thirdOauth[0]
-    return ok(first ? { avatar: first.avatar, nickname: first.nickname } : null)
-  })
+    // The bound WeChat account, or null when none is bound.
+    'user.thirdOauthInfo': ({ user: u }) => {
+      const first = u.thirdOauth[0]
+      return ok(first ? { avatar: first.avatar, nickname: first.nickname } : null)
+    },
 
-  // Answers the file record itself ({url, ...}), without the envelope; refusals are HTTP errors.
-  app.post('/api/app/upload', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const body = (req.body ?? {}) as { file?: unknown; kind?: unknown }
-    const kind = typeof body.kind === 'string' && /^[a-z]{1,16}$/.test(body.kind) ? body.kind : 'ugc'
-    const parsed = parseImageDataUrl(body.file)
-    if ('error' in parsed) return reply.code(400).send(fail(parsed.error))
-    const store = uploadsOf(ctx.db)
-    if (store.size >= MAX_STORED) store.delete(store.keys().next().value as string)
-    const id = randomBytes(12).toString('hex')
-    store.set(id, { type: parsed.type, bytes: parsed.bytes, userId: u.id })
-    return { url: UPLOAD_PREFIX + id, id, kind, type: parsed.type, size: parsed.bytes.length }
-  })
+    // Answers the file record itself, without the envelope; refusals are HTTP errors.
+    'app.upload': ({ user: u, req, reply }): UploadedFile | FastifyReply => {
+      const body = (req.body ?? {}) as { file?: unknown; kind?: unknown }
+      const kind = typeof body.kind === 'string' && /^[a-z]{1,16}$/.test(body.kind) ? body.kind : 'ugc'
+      const parsed = parseImageDataUrl(body.file)
+      if ('error' in parsed) return reply.code(400).send(fail(parsed.error))
+      const store = uploadsOf(ctx.db)
+      if (store.size >= MAX_STORED) store.delete(store.keys().next().value as string)
+      const id = randomBytes(12).toString('hex')
+      store.set(id, { type: parsed.type, bytes: parsed.bytes, userId: u.id })
+      return { url: UPLOAD_PREFIX + id, id, kind, type: parsed.type, size: parsed.bytes.length }
+    },
 
-  // Picture tags cannot send the token: the unguessable id is the key.
-  app.get<{ Params: { id: string } }>(UPLOAD_PREFIX + ':id', async (req, reply) => {
-    const file = uploadsOf(ctx.db).get(req.params.id)
-    if (!file) return reply.code(404).send(fail('文件不存在'))
-    return reply
-      .header('Content-Type', file.type)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'")
-      .header('Cache-Control', 'private, max-age=86400')
-      .send(file.bytes)
+    // Picture tags cannot send the token: the unguessable id is the key.
+    'app.uploadedFile': ({ req, reply }) => {
+      const file = uploadsOf(ctx.db).get((req.params as { id: string }).id)
+      if (!file) return reply.code(404).send(fail('文件不存在'))
+      return reply
+        .header('Content-Type', file.type)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'")
+        .header('Cache-Control', 'private, max-age=86400')
+        .send(file.bytes)
+    },
   })
 }

@@ -1,29 +1,25 @@
-import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
-import { bodyOf, fail, input, ok } from '../http'
+import { fail, ok } from '../http'
 import { checkSecret } from '../passwords'
+import { handlers } from '../routes'
 
 const PAY_PASSWORD = /^\d{6}$/
 
-export function registerSettings(app: FastifyInstance, ctx: ServerContext) {
-  app.post('/api/user/recommend', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const { gexinghua = '' } = input(req)
-    if (gexinghua !== '0' && gexinghua !== '1') return fail('参数错误')
-    u.gexinghua = gexinghua
-    return ok({ gexinghua }, gexinghua === '1' ? '个性化推荐已开启' : '个性化推荐已关闭')
-  })
+export function settingsHandlers(ctx: ServerContext) {
+  return handlers({
+    'user.recommend': ({ user: u, args: { gexinghua = '' } }) => {
+      if (gexinghua !== '0' && gexinghua !== '1') return fail('参数错误')
+      u.gexinghua = gexinghua
+      return ok({ gexinghua }, gexinghua === '1' ? '个性化推荐已开启' : '个性化推荐已关闭')
+    },
 
-  // Deletion is confirmed by the pay password; the user comes from the token, never from user_id.
-  app.post('/api/user/kvrlogoff', async (req, reply) => {
-    const u = ctx.requireUser(req, reply)
-    if (!u) return reply
-    const { paypassword = '' } = bodyOf(req)
-    if (!u.payPasswordHash) return fail('请先设置支付密码')
-    if (!PAY_PASSWORD.test(paypassword) || !checkSecret(paypassword, u.payPasswordHash)) return fail('支付密码错误')
-    u.deleted = true
-    for (const [token, uid] of [...ctx.db.sessions]) if (uid === u.id) ctx.db.sessions.delete(token)
-    return ok(null, '账号已注销')
+    // Deletion is confirmed by the pay password; the user comes from the token, never from user_id.
+    'user.kvrlogoff': ({ user: u, args: { paypassword = '' } }) => {
+      if (!u.payPasswordHash) return fail('请先设置支付密码')
+      if (!PAY_PASSWORD.test(paypassword) || !checkSecret(paypassword, u.payPasswordHash)) return fail('支付密码错误')
+      u.deleted = true
+      for (const [token, uid] of [...ctx.db.sessions]) if (uid === u.id) ctx.db.sessions.delete(token)
+      return ok(null, '账号已注销')
+    },
   })
 }

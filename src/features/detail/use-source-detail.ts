@@ -14,7 +14,7 @@ interface Posting {
   id: unknown
   zhuang?: FreightAddress
   xie?: FreightAddress
-  user?: Partial<FreightUser>
+  user?: Partial<FreightUser> | null
 }
 
 /** Everything the twin detail pages share: load, own-posting rule, dialling, maps and the reservation. */

@@ -1,10 +1,7 @@
-import { apiRequest } from '../request'
-
-type Rec = Record<string, unknown>
+import { callOf } from './endpoint-call'
 
 export const app = {
-  init: (params: Rec = {}) =>
-    apiRequest({ url: 'app/init', method: 'GET', params, custom: { showLoading: false, showError: false } }),
-  sendSms: (data: Rec) => apiRequest({ url: 'app/sendSms', method: 'POST', data, custom: { showSuccess: true, loadingMsg: '发送中' } }),
-  feedback: (data: Rec) => apiRequest({ url: 'app/feedback', method: 'POST', data, custom: { showSuccess: true } }),
+  init: callOf('app.init', { showLoading: false, showError: false }),
+  sendSms: callOf('app.sendSms', { showSuccess: true, loadingMsg: '发送中' }),
+  feedback: callOf('app.feedback', { showSuccess: true }),
 }

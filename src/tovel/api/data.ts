@@ -1,7 +1,9 @@
-import { apiRequest } from '../request'
+import { callOf } from './endpoint-call'
+
+const richtext = callOf('data.richtext')
 
 export const data = {
-  area: () => apiRequest({ url: 'data/area', method: 'GET', custom: { showLoading: false } }),
-  richtext: (id: unknown) => apiRequest({ url: 'data/richtext', method: 'GET', params: { id } }),
-  faq: () => apiRequest({ url: 'data/faq', method: 'GET' }),
+  area: callOf('data.area', { showLoading: false }),
+  richtext: (id: unknown) => richtext({ id }),
+  faq: callOf('data.faq'),
 }

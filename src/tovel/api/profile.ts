@@ -1,13 +1,13 @@
 import { settings } from '@/config'
 import { image } from '@/kit/services/image'
 import { ui } from '@/kit/services/ui'
+import type { UploadedFile as UploadRecord } from 'contract'
 import { apiClient, apiResponseInterceptor, defaultCustom, type RequestOptions, type RequestCustom } from '../request'
+import { pathOf } from './endpoint-call'
 
-export interface UploadedFile {
-  url: string
-}
+export type UploadedFile = Pick<UploadRecord, 'url'>
 
-const UPLOAD_PATH = 'app/upload'
+const UPLOAD_PATH = pathOf('app.upload')
 
 /**
  * Uploads a picked picture. The answer is the file record itself, not an envelope,
@@ -28,7 +28,7 @@ async function upload(path: string, kind = 'ugc'): Promise<UploadedFile | false>
   }
   try {
     const res = await apiClient.raw(config.url, { method: 'POST', body: { file, kind } })
-    const body = res._data as Partial<UploadedFile> | null
+    const body = res._data as Partial<UploadRecord> | null
     if (res.status >= 200 && res.status < 300 && body && typeof body.url === 'string' && body.url) {
       ui.hideLoading()
       return { url: body.url }

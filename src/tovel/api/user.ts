@@ -1,27 +1,26 @@
-import { apiRequest } from '../request'
+import type { RequestCustom } from '../request'
+import { callOf } from './endpoint-call'
 
-type Rec = Record<string, unknown>
-const post = (url: string, custom?: Rec) => (data: Rec = {}) => apiRequest({ url, method: 'POST', data, custom })
+const shown = (loadingMsg?: string): RequestCustom => ({ showSuccess: true, ...(loadingMsg ? { loadingMsg } : {}) })
+const quiet: RequestCustom = { showLoading: false, showError: false }
 
-// Secrets (passwords, pay passwords, SMS codes) always travel in the POST body.
+// Secrets (passwords, pay passwords, SMS codes) always travel in the POST body. The settings calls
+// (recommend, kvrlogoff) are typed in user-settings.
 export const user = {
-  accountLogin: post('user/accountLogin', { showSuccess: true, loadingMsg: '登录中' }),
-  smsLogin: post('user/smsLogin', { showSuccess: true, loadingMsg: '登录中' }),
-  smsRegister: post('user/smsRegister', { showSuccess: true, loadingMsg: '注册中' }),
-  profile: () => apiRequest({ url: 'user/profile', method: 'GET', custom: { showLoading: false, showError: false } }),
-  logout: () => apiRequest({ url: 'user/logout', method: 'POST', custom: { showLoading: false, showError: false } }),
-  update: post('user/update', { showSuccess: true }),
-  changeUsername: post('user/changeUsername', { showSuccess: true }),
-  changePassword: post('user/changePassword', { showSuccess: true }),
-  resetPassword: post('user/resetPassword', { showSuccess: true }),
-  resetPayPassword: post('user/resetPayPassword', { showSuccess: true }),
-  changePayPassword: post('user/changePayPassword', { showSuccess: true }),
-  changeMobile: post('user/changeMobile', { showSuccess: true }),
-  thirdOauthInfo: () => apiRequest({ url: 'user/thirdOauthInfo', method: 'GET', custom: { showLoading: false } }),
-  recommend: post('user/recommend', { showLoading: false }),
-  kvrlogoff: post('user/kvrlogoff'),
+  accountLogin: callOf('user.accountLogin', shown('登录中')),
+  smsLogin: callOf('user.smsLogin', shown('登录中')),
+  smsRegister: callOf('user.smsRegister', shown('注册中')),
+  profile: callOf('user.profile', quiet),
+  logout: callOf('user.logout', quiet),
+  update: callOf('user.update', shown()),
+  changeUsername: callOf('user.changeUsername', shown()),
+  changePassword: callOf('user.changePassword', shown()),
+  resetPassword: callOf('user.resetPassword', shown()),
+  resetPayPassword: callOf('user.resetPayPassword', shown()),
+  changePayPassword: callOf('user.changePayPassword', shown()),
+  changeMobile: callOf('user.changeMobile', shown()),
+  thirdOauthInfo: callOf('user.thirdOauthInfo', { showLoading: false }),
   address: {
-    addressList: (data: Rec = { user_id: '1' }) =>
-      apiRequest({ url: 'user/address/freightList', method: 'POST', data, custom: { showLoading: false } }),
+    addressList: (fields: Record<string, unknown> = { user_id: '1' }) => callOf('user.addressList', { showLoading: false })(fields),
   },
 }

@@ -1,3 +1,5 @@
+import type { Envelope } from 'contract'
+
 export interface RequestCustom {
   showLoading?: boolean
   showError?: boolean
@@ -14,10 +16,9 @@ export interface RequestOptions {
   custom?: RequestCustom
 }
 
-export interface ResponseEnvelope<T = unknown> {
+/** The contract's envelope as the app receives it: untrusted, so the code may arrive as text and extras ride along. */
+export interface ResponseEnvelope<T = unknown> extends Omit<Envelope<T>, 'code'> {
   code: number | string
-  msg: string
-  data: T
   [extra: string]: unknown
 }
 

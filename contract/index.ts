@@ -1,0 +1,5 @@
+export * from './envelope'
+export * from './records'
+export * from './endpoints'
+export * from './decode'
+export * from './region'

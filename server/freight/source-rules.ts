@@ -1,0 +1,148 @@
+import { CAR_LENGTHS, CAR_SHAPES, splitNames } from './choices'
+import { formatBegin, parseBegin } from './dates'
+import type { CargoRecord, FreightAddress, FreightDb, VehicleRecord } from './db'
+import { parseCents, parseMeasure } from './money'
+import { distanceText } from './places'
+import { placeFromBook, type PostingKind } from './postings'
+
+// The checks of a cargo or vehicle posting as published, or as edited on top of `base`: a field the edit does
+// not send keeps its value. Each answers the first refusal in the order its publishing page checks.
+
+type Stored = 'id' | 'userId' | 'feeCents' | 'status' | 'changfa' | 'deleted' | 'createdAt'
+export type CargoFields = Omit<CargoRecord, Stored>
+export type VehicleFields = Omit<VehicleRecord, Stored>
+type Result<F> = { fields: F } | { error: string }
+
+/** What differs between the two kinds in the checks they share. */
+const RULES = {
+  cargo: { places: ['zhuang_address_id', 'xie_address_id'], begin: 'fahuo_zhuang_time', beginMissing: '请选择装货时间', trim: false },
+  vehicle: { places: ['start_address_id', 'end_address_id'], begin: 'starttime', beginMissing: '请选择发车时间', trim: true },
+} as const
+
+/** 1 to 3 distinct names, each from its choice list. */
+export function pickNames(text: string, allowed: string[], what: string, missing: string): string[] | string {
+  const names = [...new Set(splitNames(text))]
+  if (!names.length) return missing
+  if (names.length > 3) return `${what}最多选择3项`
+  if (names.some((n) => !allowed.includes(n))) return `${what}不在可选范围内`
+  return names
+}
+
+function oneName(text: string, allowed: string[], what: string, missing: string): string {
+  const r = pickNames(text, allowed, what, missing)
+  if (typeof r === 'string') return r
+  return r.length === 1 ? '' : `${what}只能选择一项`
+}
+
+/** The shared readings of a posting's request: sent texts over the base, both places, the begin time. */
+function reading<R extends CargoRecord | VehicleRecord>(db: FreightDb, userId: number, q: Record<string, string>, kind: PostingKind, base?: R) {
+  const rules = RULES[kind]
+  const sent = (k: string) => q[k] !== undefined
+  const text = (k: keyof R & string, fallback = '') => (sent(k) ? (rules.trim ? q[k].trim() : q[k]) : base ? String(base[k]) : fallback)
+  const place = (i: 0 | 1): FreightAddress | undefined =>
+    sent(rules.places[i]) ? placeFromBook(db, userId, q[rules.places[i]]) : i === 0 ? base?.zhuang : base?.xie
+  const begin = () => (sent(rules.begin) ? parseBegin(q[rules.begin]) : base ? new Date(base.beginAt) : undefined)
+  /** The begin as sent (kept when the edit does not send it), and what the cards show of it. */
+  const timing = (at: Date) => ({
+    sentBegin: sent(rules.begin) ? q[rules.begin] : String(base?.[rules.begin as keyof R] ?? ''),
+    fahuo_m_time: shownTime(q, rules.begin, base?.fahuo_m_time, at),
+    beginAt: at.getTime(),
+  })
+  const route = (zhuang: FreightAddress, xie: FreightAddress) => ({ zhuang, xie, juli: distanceText(zhuang, xie) })
+  return { sent, text, place, begin, timing, route, beginMissing: rules.beginMissing }
+}
+
+/** The picker's display text; a new begin without one gets its own text rather than the old one. */
+function shownTime(q: Record<string, string>, beginKey: string, old: string | undefined, begin: Date): string {
+  if (q.fahuo_m_time?.trim()) return q.fahuo_m_time
+  return q[beginKey] !== undefined || !old ? formatBegin(begin) : old
+}
+
+export function cargoFields(db: FreightDb, userId: number, q: Record<string, string>, base?: CargoRecord): Result<CargoFields> {
+  const r = reading(db, userId, q, 'cargo', base)
+  const zhuang = r.place(0)
+  if (!zhuang) return { error: '请选择装货地址' }
+  const xie = r.place(1)
+  if (!xie) return { error: '请选择卸货地址' }
+
+  const fahuo_name = r.text('fahuo_name')
+  if (!fahuo_name) return { error: '请完善货物信息' }
+  const [w1, w2, v1, v2] = (['fahuo_zhongliang', 'fahuo_zhongliang2', 'fahuo_tiji', 'fahuo_tiji2'] as const).map((k) => parseMeasure(r.text(k)))
+  if (w1 === undefined || w2 === undefined) return { error: '货物重量格式不正确' }
+  if (v1 === undefined || v2 === undefined) return { error: '货物体积格式不正确' }
+  if (!(w1 && w2) && !v1 && !v2) return { error: '体积/重量至少填写一项' }
+  const cheliangText = r.text('fahuo_cheliang', '1').trim() || '1'
+  if (!/^\d{1,3}$/.test(cheliangText) || Number(cheliangText) < 1) return { error: '所需车辆数不正确' }
+
+  const lengths = pickNames(r.text('fahuo_chechang'), CAR_LENGTHS, '车长', '请选择装货车辆车长')
+  if (typeof lengths === 'string') return { error: lengths }
+  const shapes = pickNames(r.text('fahuo_chexing'), CAR_SHAPES, '车型', '请选择装货车辆车型')
+  if (typeof shapes === 'string') return { error: shapes }
+
+  const begin = r.begin()
+  if (!begin) return { error: r.beginMissing }
+
+  const deposit = r.sent('baozhengjin') ? parseCents(q.baozhengjin.trim() || '0') : (base?.depositCents ?? 0)
+  if (deposit === undefined) return { error: '订金格式不正确' }
+  const priceText = r.sent('unit_price') ? q.unit_price.trim() : base ? (base.unitPriceCents === null ? '' : String(base.unitPriceCents / 100)) : ''
+  const unitPriceCents = priceText === '' ? null : parseCents(priceText)
+  if (unitPriceCents === undefined) return { error: '单价格式不正确' }
+
+  const { sentBegin, ...timing } = r.timing(begin)
+  return {
+    fields: {
+      ...r.route(zhuang, xie), ...timing,
+      fahuo_name, fahuo_baozhuang: r.text('fahuo_baozhuang'),
+      fahuo_zhongliang: w1, fahuo_zhongliang2: w2, fahuo_tiji: v1, fahuo_tiji2: v2,
+      fahuo_cheliang: Number(cheliangText), fahuo_num: r.text('fahuo_num'),
+      fahuo_chechang: lengths.join(','), fahuo_chexing: shapes.join(','),
+      fahuo_zhuang_time: sentBegin, fahuo_xie_time: r.text('fahuo_xie_time'),
+      depositCents: deposit, unitPriceCents,
+    },
+  }
+}
+
+export function vehicleFields(db: FreightDb, userId: number, q: Record<string, string>, base?: VehicleRecord): Result<VehicleFields> {
+  const r = reading(db, userId, q, 'vehicle', base)
+  const zhuang = r.place(0)
+  if (!zhuang) return { error: '请选择装货地址' }
+  const xie = r.place(1)
+  if (!xie) return { error: '请选择卸货地址' }
+
+  const chechang = r.text('chechang')
+  const lengthError = oneName(chechang, CAR_LENGTHS, '车长', '请选择发货车辆车长')
+  if (lengthError) return { error: lengthError }
+  const chexing = r.text('chexing')
+  const shapeError = oneName(chexing, CAR_SHAPES, '车型', '请选择发货车辆车型')
+  if (shapeError) return { error: shapeError }
+
+  const begin = r.begin()
+  if (!begin) return { error: r.beginMissing }
+
+  const is_gongsi = r.text('is_gongsi', '0') || '0'
+  if (is_gongsi !== '0' && is_gongsi !== '1') return { error: '请选择个人或公司' }
+  const paizhao = is_gongsi === '0' ? r.text('paizhao') : ''
+  const gongsi_name = is_gongsi === '1' ? r.text('gongsi_name') : ''
+  if (is_gongsi === '0' && !paizhao) return { error: '请输入车牌照' }
+  if (is_gongsi === '1' && !gongsi_name) return { error: '请输入公司名称' }
+
+  const cheliang = r.text('cheliang')
+  if (!/^\d{1,3}$/.test(cheliang) || Number(cheliang) < 1) return { error: '请输入车辆数量' }
+
+  const money = (k: 'dun_money' | 'tang_money', cents: number | undefined) =>
+    r.sent(k) ? parseCents(q[k].trim() || '0') : (cents ?? 0)
+  const dunCents = money('dun_money', base?.dunCents)
+  if (dunCents === undefined) return { error: '单价格式不正确' }
+  const tangCents = money('tang_money', base?.tangCents)
+  if (tangCents === undefined) return { error: '包车价格式不正确' }
+
+  const { sentBegin, ...timing } = r.timing(begin)
+  return {
+    fields: {
+      ...r.route(zhuang, xie), ...timing,
+      chechang, chexing, cheliang: Number(cheliang), dunCents, tangCents,
+      is_gongsi, paizhao, gongsi_name,
+      starttime: sentBegin, endtime: r.text('endtime'), notes: r.text('notes'),
+    },
+  }
+}

@@ -14,6 +14,8 @@ const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json'],
   ['lint', 'npx eslint .'],
   ['unit tests', 'npx vitest run'],
+  // The back end's suite again on a real PostgreSQL server, when one is installed (skipped otherwise).
+  ['server tests on PostgreSQL', 'node scripts/pg-server.mjs -- npx vitest run server --outputFile.json=reports/vitest-pg.json'],
   ['build', 'npx vite build && node scripts/size.mjs dist'],
   ['end-to-end tests', 'npx playwright test'],
 ]
@@ -30,8 +32,9 @@ for (const [name, cmd] of steps) {
 function counts() {
   let passed = 0
   let failed = 0
-  if (existsSync('reports/vitest.json')) {
-    const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'))
+  for (const file of ['reports/vitest.json', 'reports/vitest-pg.json']) {
+    if (!existsSync(file)) continue
+    const v = JSON.parse(readFileSync(file, 'utf8'))
     passed += v.numPassedTests ?? 0
     failed += v.numFailedTests ?? 0
   }

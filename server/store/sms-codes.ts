@@ -1,0 +1,50 @@
+import type { StoreClient, Queryable } from './client'
+
+/** Keeps the code just sent to a mobile for an event, replacing an older one and its wrong tries. */
+export async function putSmsCode(db: Queryable, event: string, mobile: string, code: string, now = Date.now()) {
+  await db.query(
+    `insert into sms_codes (event, mobile, code, sent_at, wrong_tries) values ($1, $2, $3, $4, 0)
+     on conflict (event, mobile) do update set code = excluded.code, sent_at = excluded.sent_at, wrong_tries = 0`,
+    [event, mobile, code, now],
+  )
+}
+
+/** The code last sent (the test hook reads it), or null. */
+export async function lastSmsCode(db: Queryable, event: string, mobile: string): Promise<string | null> {
+  const [row] = await db.query<{ code: string }>('select code from sms_codes where event = $1 and mobile = $2', [event, mobile])
+  return row?.code ?? null
+}
+
+export interface SmsCheck {
+  event: string
+  mobile: string
+  code: string
+  ttlMs: number
+  /** After this many wrong tries the code is dropped, so 4 digits cannot be guessed. */
+  maxTries: number
+  now?: number
+}
+
+/** Checks and spends the code: right once, then gone; an expired code and a code tried too often are dropped. */
+export async function takeSmsCode(db: StoreClient, c: SmsCheck): Promise<boolean> {
+  const now = c.now ?? Date.now()
+  return db.transaction(async (tx) => {
+    const [sent] = await tx.query<{ code: string; sentAt: number; wrongTries: number }>(
+      'select code, sent_at as "sentAt", wrong_tries as "wrongTries" from sms_codes where event = $1 and mobile = $2 for update',
+      [c.event, c.mobile],
+    )
+    if (!sent) return false
+    const drop = () => tx.query('delete from sms_codes where event = $1 and mobile = $2', [c.event, c.mobile])
+    if (now - sent.sentAt > c.ttlMs) {
+      await drop()
+      return false
+    }
+    if (sent.code !== String(c.code)) {
+      if (sent.wrongTries + 1 >= c.maxTries) await drop()
+      else await tx.query('update sms_codes set wrong_tries = wrong_tries + 1 where event = $1 and mobile = $2', [c.event, c.mobile])
+      return false
+    }
+    await drop()
+    return true
+  })
+}

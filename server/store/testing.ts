@@ -1,0 +1,24 @@
+import { randomBytes } from 'node:crypto'
+import { openServer, type StoreClient } from './client'
+import { openStore, type StoreSettings } from './index'
+
+/** The stores the suite runs on: the embedded one always, a server when DATABASE_URL names one. */
+export const STORE_TARGETS: { name: string; url?: string }[] = [
+  { name: 'embedded' },
+  ...(process.env.DATABASE_URL ? [{ name: 'server', url: process.env.DATABASE_URL }] : []),
+]
+
+/** A seeded store of its own: in memory, or in a fresh schema on the server (dropped by `drop`). */
+export async function testStore(target: { url?: string }, extra: StoreSettings = {}) {
+  const schema = `test_${randomBytes(6).toString('hex')}`
+  const settings: StoreSettings = target.url ? { databaseUrl: target.url, schema, ...extra } : { memory: true, ...extra }
+  const db = await openStore(settings)
+  const drop = async () => {
+    await db.close()
+    if (!target.url) return
+    const admin: StoreClient = await openServer(target.url, { max: 1 })
+    await admin.exec(`drop schema if exists "${schema}" cascade`)
+    await admin.close()
+  }
+  return { db, settings, drop }
+}

@@ -1,4 +1,4 @@
-import type { FaqEntry, RichText } from '../modules/content'
+import type { FaqEntry, RichText } from '../../contract'
 import type { Queryable } from './client'
 
 export async function richtextById(db: Queryable, id: number): Promise<RichText | undefined> {

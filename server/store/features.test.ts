@@ -56,7 +56,7 @@ describe.each(STORE_TARGETS)('feature data on the $name store', (target) => {
   })
 
   it('address book: a new default entry takes the mark, another user\'s entry is missing', async () => {
-    const entry = { userId: 1, province_name: '河南省', city_name: '郑州市', district_name: '金水区', title: '新仓库', address: 'x', detailAddress: 'x', latitude: 34.7, longitude: 113.6, consignee: '孙', mobile: '13700001111', is_default: 1 }
+    const entry = { userId: 1, province_name: '河南省', city_name: '郑州市', district_name: '金水区', title: '新仓库', address: 'x', detailAddress: 'x', latitude: 34.7, longitude: 113.6, consignee: '孙', mobile: '13700001111', is_default: 1 as const }
     const saved = await addAddress(db, entry)
     const book = await addressesOf(db, 1)
     expect(book[0].id).toBe(saved.id)

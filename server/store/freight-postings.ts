@@ -1,7 +1,8 @@
 import { splitNames } from '../freight/choices'
 import type { CargoRecord, PostingStatus, VehicleRecord } from '../freight/db'
 import type { HallFilter } from '../freight/filter'
-import type { FreightUserView, People } from '../freight/views'
+import type { FreightUser as FreightUserView } from '../../contract'
+import type { People } from '../freight/views'
 import type { Queryable } from './client'
 import { insertRows, selectList, updateRow } from './columns'
 
@@ -121,7 +122,7 @@ export async function peopleOf(db: Queryable, ids: Iterable<number>): Promise<Pe
     const users = await db.query<FreightUserView>(
       "select id, avatar, real_name as name, nickname, mobile, xingji from users where id = any(string_to_array($1, ',')::int[])", [list],
     )
-    for (const p of [...posters, ...users]) people.set(p.id, p)
+    for (const p of [...posters, ...users]) people.set(Number(p.id), p)
   }
   return (id) => {
     const p = people.get(id)

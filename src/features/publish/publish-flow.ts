@@ -1,6 +1,9 @@
 import { push, ui } from '@/kit'
 import { freightOk, type ResponseEnvelope } from '@/tovel/request'
 
+const PUBLISH_REFUSED = '提交失败，请稍后再试'
+const NO_ANSWER = '网络错误，请稍后再试！'
+
 export type PublishOutcome = 'invalid' | 'cancelled' | 'failed' | 'sent'
 
 export interface PublishSteps {
@@ -29,7 +32,12 @@ export async function publishPosting(steps: PublishSteps, open: (url: string) =>
   const { confirm } = await ui.modal({ title: '提示', content: confirmText(steps.isEdit) })
   if (!confirm) return 'cancelled'
   const res = await steps.send(params, steps.isEdit)
-  if (!freightOk(res)) return 'failed'
+  if (!freightOk(res)) {
+    // The form stays as it is; the user learns why from the server, or that no answer came.
+    const msg = res && typeof res.msg === 'string' ? res.msg.trim() : ''
+    ui.toast({ title: msg || (res ? PUBLISH_REFUSED : NO_ANSWER), icon: 'none', duration: 2500 })
+    return 'failed'
+  }
   ui.toast({ title: typeof res.msg === 'string' ? res.msg : '', icon: 'success', duration: 3000 })
   open(steps.listUrl)
   return 'sent'

@@ -9,6 +9,7 @@ import { registerProfile } from './modules/profile'
 import { registerSettings } from './modules/settings'
 import { registerContent } from './modules/content'
 import { registerFreight } from './freight'
+import { registerTiles } from './tiles'
 
 export interface ServerOptions {
   distDir?: string
@@ -37,6 +38,7 @@ export async function buildServer(opts: ServerOptions = {}) {
   registerProfile(app, ctx)
   registerSettings(app, ctx)
   registerContent(app, ctx)
+  registerTiles(app)
   if (ctx.testHooks) registerTestHooks(app, ctx)
   if (opts.distDir && existsSync(opts.distDir)) {
     await app.register(fastifyStatic, { root: opts.distDir, index: 'index.html' })

@@ -4,6 +4,11 @@ import { freightOk, type ResponseEnvelope } from '@/tovel/request'
 const PUBLISH_REFUSED = '提交失败，请稍后再试'
 const NO_ANSWER = '网络错误，请稍后再试！'
 
+function refusalText(res: ResponseEnvelope | false): string {
+  if (!res) return NO_ANSWER
+  return (typeof res.msg === 'string' && res.msg.trim()) || PUBLISH_REFUSED
+}
+
 export type PublishOutcome = 'invalid' | 'cancelled' | 'failed' | 'sent'
 
 export interface PublishSteps {
@@ -34,8 +39,7 @@ export async function publishPosting(steps: PublishSteps, open: (url: string) =>
   const res = await steps.send(params, steps.isEdit)
   if (!freightOk(res)) {
     // The form stays as it is; the user learns why from the server, or that no answer came.
-    const msg = res && typeof res.msg === 'string' ? res.msg.trim() : ''
-    ui.toast({ title: msg || (res ? PUBLISH_REFUSED : NO_ANSWER), icon: 'none', duration: 2500 })
+    ui.toast({ title: refusalText(res), icon: 'none', duration: 2500 })
     return 'failed'
   }
   ui.toast({ title: typeof res.msg === 'string' ? res.msg : '', icon: 'success', duration: 3000 })

@@ -165,6 +165,9 @@ test.describe('address search and the address book', () => {
     await expect(station.locator('.place-row__chip')).toHaveText('4号线/大兴线')
     // Tapping the route part only records the place.
     await station.locator('.place-row__route').click()
+    // The row takes the history form at once: the plain name and "路线", no highlighted keyword.
+    await expect(station.locator('.place-row__route')).toContainText('路线')
+    await expect(station.locator('.place-row__hit')).toHaveCount(0)
     await search.getByRole('button', { name: '清除' }).click()
     await expect(search.locator('.place-row', { hasText: '中关村地铁站' })).toContainText('路线')
     await expect(search.getByRole('button', { name: '清空历史记录' })).toBeVisible()

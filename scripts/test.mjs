@@ -9,7 +9,13 @@ rmSync('reports', { recursive: true, force: true })
 mkdirSync('reports', { recursive: true })
 
 // The development back end's Amap stand-in checks this key; a real key comes from the environment.
-const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_AMAP_KEY: process.env.VITE_AMAP_KEY ?? process.env.AMAP_KEY ?? 'dev-amap-key' }
+// The map draws the back end's stand-in tiles, so the tests need no network.
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  VITE_AMAP_KEY: process.env.VITE_AMAP_KEY ?? process.env.AMAP_KEY ?? 'dev-amap-key',
+  VITE_MAP_TILES: process.env.VITE_MAP_TILES ?? '/api/map-tiles/{z}/{x}/{y}.svg',
+}
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json'],
   ['lint', 'npx eslint .'],

@@ -10,6 +10,7 @@ import { settingsHandlers } from './modules/settings'
 import { contentHandlers } from './modules/content'
 import { freightHandlers } from './freight'
 import { registerRoutes, type Handlers } from './routes'
+import { registerTiles } from './tiles'
 
 export interface ServerOptions {
   distDir?: string
@@ -33,6 +34,7 @@ export async function buildServer(opts: ServerOptions = {}) {
     }
   })
   registerRoutes(app, ctx, allHandlers(ctx))
+  registerTiles(app)
   if (ctx.testHooks) registerTestHooks(app, ctx)
   if (opts.distDir && existsSync(opts.distDir)) {
     await app.register(fastifyStatic, { root: opts.distDir, index: 'index.html' })

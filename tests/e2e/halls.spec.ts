@@ -71,6 +71,8 @@ test.describe('vehicle-source hall', () => {
     await footerButton(page, '筛选').click()
     await expect(topPage(page).locator('.search-model--open')).toHaveCount(0)
     await expect(topPage(page).locator('.tu-navbar__right')).toHaveText('筛选')
+    // The filter in force marks the title bar's button.
+    await expect(topPage(page).locator('.tu-navbar__right .tu-navbar__mark')).toBeVisible()
 
     await expect(cards(page)).toHaveCount(expected.length)
     const froms = new Set(expected.map((v) => shortPlaceText(v.start)))
@@ -92,10 +94,12 @@ test.describe('vehicle-source hall', () => {
     await chooseChip(page, 'time', '今天')
     await footerButton(page, '筛选').click()
     await expect(cards(page)).toHaveCount(today.length)
+    await expect(topPage(page).locator('.tu-navbar__mark')).toBeVisible()
     await openPanel(page)
     await footerButton(page, '重置').click()
     await expect(cards(page)).toHaveCount(all.length)
     await expect(topPage(page).locator('.hall-filter__chip--on')).toHaveCount(0)
+    await expect(topPage(page).locator('.tu-navbar__mark')).toHaveCount(0)
   })
 })
 

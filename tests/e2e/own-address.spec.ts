@@ -3,6 +3,15 @@ import { test, expect, loginAs, DEMO, topPage } from './fixtures'
 
 const shot = (name: string) => `test-results/own-address/${name}.png`
 
+/** Builds without VITE_MAP_TILES ask the public tile service: answer from the back end's stand-in. */
+async function standInTiles(page: Page) {
+  await page.route(/autonavi\.com\/appmaptile/, async (route) => {
+    const q = new URL(route.request().url()).searchParams
+    const res = await page.request.get(`/api/map-tiles/${q.get('z')}/${q.get('x')}/${q.get('y')}.svg`)
+    await route.fulfill({ status: res.status(), contentType: 'image/svg+xml', body: await res.body() })
+  })
+}
+
 async function confirmDialog(page: Page) {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
 }
@@ -95,16 +104,20 @@ test.describe('address search and the address book', () => {
 
   test('the map point page saves a searched point with its contact and goes back when nothing below takes it', async ({ page }) => {
     const token = await loginAs(page, DEMO.shipper)
+    await standInTiles(page)
     await page.goto('/#/pages/cars/address?type=1')
     const map = topPage(page)
     await expect(map.locator('.tu-navbar__title')).toHaveText('地图选点')
+    // A real tiled map, not a drawn schematic: tiles arrive and no raw coordinate label is shown.
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible()
+    await expect(map.getByText(/中心 \d/)).toHaveCount(0)
     await expect(map.getByText('请选择坐标位置')).toBeVisible()
     await expect(map.getByRole('button', { name: '确认地址' })).toBeDisabled()
     await map.locator('.mp-place').click()
     await page.locator('.mp-sheet input').fill('京南')
     await page.locator('.mp-hit', { hasText: '京南物流基地' }).click()
     await expect(map.locator('.mp-place__title')).toHaveText('京南物流基地')
-    await expect(map.getByTestId('map-centre')).toHaveText('中心 39.780000, 116.330000')
+    await expect(map.locator('.mp-leaflet')).toHaveAttribute('data-centre', '39.780000,116.330000')
     await map.getByPlaceholder('请填写联系人姓名').fill('赵经理')
     await map.getByPlaceholder('请填写收货人手机号码').fill('13811112222')
     await page.screenshot({ path: shot('map-point') })
@@ -115,6 +128,29 @@ test.describe('address search and the address book', () => {
     expect(book.filter((e) => e.title === '京南物流基地')).toEqual([
       expect.objectContaining({ consignee: '赵经理', mobile: '13811112222', province_name: '北京市', latitude: 39.78, longitude: 116.33 }),
     ])
+  })
+
+  test('dragging the tiled map picks the point under the pin', async ({ page }) => {
+    await loginAs(page, DEMO.shipper)
+    await standInTiles(page)
+    await page.goto('/#/pages/cars/address?type=1')
+    const map = topPage(page)
+    const canvas = map.locator('.mp-leaflet')
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible()
+    const before = await canvas.getAttribute('data-centre')
+    const box = (await canvas.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 8 })
+    await page.mouse.up()
+    await expect(canvas).not.toHaveAttribute('data-centre', before!)
+    const [lat, lng] = (await canvas.getAttribute('data-centre'))!.split(',').map(Number)
+    const [lat0, lng0] = before!.split(',').map(Number)
+    // Dragged left and up: the point under the pin lies east and south of where it was.
+    expect(lng).toBeGreaterThan(lng0)
+    expect(lat).toBeLessThan(lat0)
+    await expect(map.locator('.mp-place__title')).not.toBeEmpty()
+    await page.screenshot({ path: shot('map-point-dragged') })
   })
 
   test('a search with no match says so, and a place recorded before shows in the history', async ({ page }) => {
@@ -129,6 +165,9 @@ test.describe('address search and the address book', () => {
     await expect(station.locator('.place-row__chip')).toHaveText('4号线/大兴线')
     // Tapping the route part only records the place.
     await station.locator('.place-row__route').click()
+    // The row takes the history form at once: the plain name and "路线", no highlighted keyword.
+    await expect(station.locator('.place-row__route')).toContainText('路线')
+    await expect(station.locator('.place-row__hit')).toHaveCount(0)
     await search.getByRole('button', { name: '清除' }).click()
     await expect(search.locator('.place-row', { hasText: '中关村地铁站' })).toContainText('路线')
     await expect(search.getByRole('button', { name: '清空历史记录' })).toBeVisible()

@@ -60,6 +60,21 @@ describe('account dialog: modes', () => {
     expect(useModalStore().auth).toBe('')
   })
 
+  it.each([
+    ['smsLogin', '1380000', '请输入正确的手机号'],
+    ['smsRegister', '', '请输入手机号'],
+    ['resetPassword', '2380000000a', '请输入正确的手机号'],
+  ] as const)('%s: a bad number %j on "获取验证码" is said once, under the field, with no toast', async (mode, mobile, said) => {
+    const send = vi.spyOn(appApi, 'sendSms')
+    await open(mode)
+    if (mobile) await typeInto(0, mobile)
+    await w!.find('.auth-sms').trigger('click')
+    await flush()
+    expect(send).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+    expect(w!.findAll('.auth-field__error').map((e) => e.text())).toEqual([said])
+  })
+
   it('starts each form afresh when its mode is entered again', async () => {
     await open('smsLogin')
     await typeInto(0, '13800000001')

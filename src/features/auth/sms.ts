@@ -26,13 +26,17 @@ export function smsCountdownText(event: SmsEvent, at = Date.now()): string {
 
 /**
  * Asks the back end for a code and starts the event's countdown. During a countdown, with a
- * bad number or while a send is on its way, nothing is sent; the answer is whether a code went out.
+ * bad number (said through sayWhy) or while a send is on its way, nothing is sent; the answer is whether a code went out.
  */
-export async function sendSmsCode(event: SmsEvent, mobile: string): Promise<boolean> {
+export async function sendSmsCode(
+  event: SmsEvent,
+  mobile: string,
+  sayWhy: (problem: string) => void = (problem) => ui.toast(problem),
+): Promise<boolean> {
   if (sending.has(event) || smsSecondsLeft(event) > 0) return false
   const err = mobileRule(mobile)
   if (err) {
-    ui.toast(err)
+    sayWhy(err)
     return false
   }
   sending.add(event)

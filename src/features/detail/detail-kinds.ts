@@ -2,7 +2,7 @@ import { $api } from '@/tovel/api'
 import type { ResponseEnvelope } from '@/tovel/request'
 import type { PostingKind } from '@/features/freight'
 import type { CargoSource, VehicleSource } from '@/features/freight'
-import { sumCents } from '@/features/freight'
+import { requiredCents } from '@/features/freight'
 
 type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope | false>
 
@@ -29,7 +29,7 @@ export const CARGO_DETAIL: DetailKind<CargoSource> = {
   idKey: 'delivery_id',
   load: (p) => $api.cars.goodDetails(p),
   reserve: (p) => $api.cars.receivingOrders(p),
-  amountCents: (s) => sumCents(s.baozhengjin, s.shouxufei),
+  amountCents: (s) => requiredCents(s.baozhengjin, s.shouxufei),
   ordersUrl: '/pages/order/carOrder',
   successDelayMs: 0,
   contactText: '联系货主',
@@ -41,7 +41,7 @@ export const VEHICLE_DETAIL: DetailKind<VehicleSource> = {
   idKey: 'cheyuan_id',
   load: (p) => $api.cars.carsDetails(p),
   reserve: (p) => $api.cars.reservation_huozhu(p),
-  amountCents: (s) => sumCents(s.shouxufei),
+  amountCents: (s) => requiredCents(s.shouxufei),
   ordersUrl: '/pages/order/goodsOrder',
   successDelayMs: 500,
   contactText: '联系车主',

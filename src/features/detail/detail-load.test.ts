@@ -48,6 +48,7 @@ describe('loading a posting', () => {
     ['data null', { code: 1, msg: '', data: null }],
     ['data a list', { code: 1, msg: '', data: [cargo] }],
     ['a deposit that is not money', { code: 1, msg: '', data: { ...cargo, baozhengjin: 'abc' } }],
+    ['no money fields at all', { code: 1, msg: '', data: { id: 7 } }],
   ] as const)('tells the user and goes back after 2000 ms on %s', async (_name, answer) => {
     const { loader, state } = setup(answer as ResponseEnvelope | false)
     await loader.load(7)
@@ -96,6 +97,11 @@ describe('detail settings', () => {
     [CARGO_DETAIL, { baozhengjin: '100.00', shouxufei: '' }, '100.00'],
     [VEHICLE_DETAIL, { baozhengjin: '100.00', shouxufei: '20.00' }, '20.00'],
     [VEHICLE_DETAIL, { shouxufei: '' }, '0.00'],
+    // An answer without its money is no offer: it must not show ￥0.00 and charge something else.
+    [CARGO_DETAIL, { shouxufei: '5.00' }, null],
+    [CARGO_DETAIL, { baozhengjin: '100.00', shouxufei: null }, null],
+    [CARGO_DETAIL, {}, null],
+    [VEHICLE_DETAIL, { baozhengjin: '100.00' }, null],
   ])('charges %#: %o → %s', (kind, source, amount) => {
     const cents = kind.amountCents(source as never)
     expect(cents === null ? null : formatCents(cents)).toBe(amount)

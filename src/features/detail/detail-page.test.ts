@@ -9,6 +9,9 @@ import { $api } from '@/tovel/api'
 import type { ResponseEnvelope } from '@/tovel/request'
 import SourceDetails from './SourceDetailsPage.vue'
 import CarsDetails from './CarsDetailsPage.vue'
+import PayPasswordSheet from './PayPasswordSheet.vue'
+import { uiService } from '@/kit/services/ui'
+import { phoneService } from '@/kit/services/phone'
 
 const place = (city: string) => ({
   province_name: '河南省', city_name: city, district_name: '金水区', title: city + '仓库', detailAddress: '花园路1号',
@@ -107,5 +110,88 @@ describe('vehicle-source detail page', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(useAppStore().isShowLoading).toBe(false)
     expect(document.body.textContent).toContain('网络错误，请稍后再试！')
+  })
+})
+
+describe('rights and refusals on a detail page', () => {
+  /** Records what the user would see: toasts, dialogs (confirmed or not) and numbers dialled. */
+  function watchUi(confirmModals = false) {
+    const seen = { toasts: [] as string[], modals: [] as string[], dialled: [] as string[] }
+    uiService.use({
+      toast: (o) => void seen.toasts.push(typeof o === 'string' ? o : o.title),
+      modal: async (o) => (seen.modals.push(o.content ?? ''), { confirm: confirmModals, cancel: !confirmModals }),
+      actionSheet: async () => 1,
+    })
+    phoneService.use({ dial: async (n: string) => void seen.dialled.push(n), requestPermission: async () => 'granted' })
+    return seen
+  }
+
+  it.each([
+    ['a guest', undefined, '13912345601'],
+    ['a logged-in user given a masked number', { id: 2 }, '139****5601'],
+  ])('%s tapping call gets the account dialog, nothing is dialled', async (_n, login, mobile) => {
+    const seen = watchUi()
+    const { w, modal } = await openPage(SourceDetails, { ...CARGO, user: { ...shipper, mobile } }, login)
+    await w.find('.reserve-bar__contact').trigger('click')
+    await w.find('.poster-card__dial').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(modal.auth).toBe('accountLogin')
+    expect(seen.dialled).toEqual([])
+  })
+
+  it('dials a plain number for a logged-in user', async () => {
+    const seen = watchUi()
+    const { w, modal } = await openPage(SourceDetails, CARGO, { id: 2 })
+    await w.find('.reserve-bar__contact').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(modal.auth).toBe('')
+    expect(seen.dialled).toEqual(['13912345601'])
+  })
+
+  async function reserveWith(answer: ResponseEnvelope, confirmModals = false) {
+    const seen = watchUi(confirmModals)
+    const page = await openPage(SourceDetails, { ...CARGO, baozhengjin: '400.00', shouxufei: '10.00' }, { id: 2 })
+    const reserve = vi.spyOn($api.cars, 'receivingOrders').mockResolvedValue(answer)
+    await page.w.find('.reserve-bar__take').trigger('click')
+    page.w.findComponent(PayPasswordSheet).vm.$emit('confirm', '123456')
+    await vi.advanceTimersByTimeAsync(0)
+    return { ...page, seen, reserve }
+  }
+
+  it('sends the amount the sheet showed, in cents, with the pay password', async () => {
+    const { reserve } = await reserveWith({ code: 0, msg: '支付密码错误', data: null })
+    expect(document.body.querySelector('.pay-sheet__amount')?.textContent).toBe('￥410.00')
+    expect(reserve).toHaveBeenCalledWith({ delivery_id: 7, paypassword: '123456', amount_cents: 41000 })
+  })
+
+  it.each([
+    ['balance', { code: 0, msg: '你的账户余额不足', data: { reason: 'balance' } }, [], ['你的账户余额不足，是否立即充值'], 1],
+    ['amount_changed', { code: 0, msg: '金额已变更，请刷新后重试', data: { reason: 'amount_changed' } }, ['金额已变更，请刷新后重试'], [], 2],
+    ['locked', { code: 0, msg: '支付密码已锁定，请15分钟后再试', data: { reason: 'locked' } }, ['支付密码已锁定，请15分钟后再试'], [], 1],
+    ['no reason (wrong pay password)', { code: 0, msg: '支付密码错误', data: null }, ['支付密码错误'], [], 1],
+  ])('a refusal for %s shows %j / dialog %j and loads the posting %i time(s)', async (_r, answer, toasts, modals, loads) => {
+    const { seen, load } = await reserveWith(answer as ResponseEnvelope)
+    expect(seen.toasts).toEqual(toasts)
+    expect(seen.modals).toEqual(modals)
+    expect(load).toHaveBeenCalledTimes(loads)
+  })
+})
+
+describe('before the posting has arrived', () => {
+  it.each([
+    ['is on its way', { code: 1, msg: '', data: CARGO }, 0],
+    ['came without its money', { code: 1, msg: '', data: { ...CARGO, baozhengjin: undefined } }, 500],
+  ])('draws a skeleton and no live "立即接单" while the posting %s', async (_n, answer, wait) => {
+    const pinia = createStores()
+    vi.spyOn($api.cars, 'goodDetails').mockResolvedValue(answer as ResponseEnvelope)
+    const entry: RegistryEntry = { path: 'pages/cars/sourceDetails', title: '', pullDown: false, isEntry: false, isTab: false }
+    const inst = createInstance(entry, entry.path, { id: '7' })
+    const w = mount(SourceDetails, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: inst }, stubs: { Loading: true } } })
+    live.push(w)
+    fire(inst, 'load', inst.query)
+    await vi.advanceTimersByTimeAsync(wait)
+    expect(w.find('.detail-skeleton').exists()).toBe(true)
+    expect(w.text()).not.toContain('定金：￥')
+    expect(w.text()).not.toContain('立即接单')
   })
 })

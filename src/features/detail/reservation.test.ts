@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/tovel/request'
 import { createReservation } from './use-reservation'
+import { REFUSED_FALLBACK, type Refusal } from './refusal'
 
 type Answer = ResponseEnvelope | false
 
@@ -17,7 +18,7 @@ function setup(successDelayMs: number, answers: Answer[]) {
     after: (ms, fn) => setTimeout(fn, ms),
     clearLoading: () => log.push('loading off'),
     onSuccess: () => log.push('success dialog'),
-    onRefused: () => log.push('refused dialog'),
+    onRefused: (why: Refusal) => log.push('msg' in why ? `${why.kind}: ${why.msg}` : why.kind),
   })
   r.openBox()
   return { r, sent, log }
@@ -51,15 +52,21 @@ describe('reservation under the pay password', () => {
   })
 
   it.each([
-    ['code 0 (wrong pay password)', { code: 0, msg: '支付密码错误', data: null }],
-    ['code "0" as text', { code: '0', msg: '你的账户余额不足', data: null }],
-    ['code -1', { code: -1, msg: '', data: null }],
-  ])('offers a recharge on any refusal: %s', async (_name, answer) => {
+    ['a short balance offers the recharge', { code: 0, msg: '你的账户余额不足', data: { reason: 'balance' } }, 'balance'],
+    ['code "0" as text', { code: '0', msg: '你的账户余额不足', data: { reason: 'balance' } }, 'balance'],
+    ['a changed amount reloads', { code: 0, msg: '金额已变更，请刷新后重试', data: { reason: 'amount_changed' } }, 'amount_changed: 金额已变更，请刷新后重试'],
+    ['a changed amount without msg', { code: 0, msg: '', data: { reason: 'amount_changed' } }, 'amount_changed: 金额已变更，请刷新后重试'],
+    ['a locked pay password says for how long', { code: 0, msg: '支付密码已锁定，请15分钟后再试', data: { reason: 'locked' } }, 'message: 支付密码已锁定，请15分钟后再试'],
+    ['a wrong pay password, no reason', { code: 0, msg: '支付密码错误', data: null }, 'message: 支付密码错误'],
+    ['a reason the app does not know', { code: 0, msg: '该货源已被抢完', data: { reason: 'taken' } }, 'message: 该货源已被抢完'],
+    ['code -1 with nothing said', { code: -1, msg: '', data: null }, `message: ${REFUSED_FALLBACK}`],
+    ['msg not a text', { code: 0, msg: 42, data: 'balance' }, `message: ${REFUSED_FALLBACK}`],
+  ])('closes the box and hands on what was refused: %s', async (_name, answer, seen) => {
     const { r, log } = setup(500, [answer as ResponseEnvelope])
     await r.confirm('000000')
     expect(r.boxOpen.value).toBe(false)
     expect(r.busy.value).toBe(false)
-    expect(log).toEqual(['loading off', 'refused dialog'])
+    expect(log).toEqual(['loading off', seen])
     vi.runAllTimers()
     expect(log).not.toContain('success dialog')
   })

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { freightOk, type ResponseEnvelope } from '@/tovel/request'
+import { refusalOf, type Refusal } from './refusal'
 
 export interface ReservationDeps {
   /** Sends the reservation with the six digits entered. */
@@ -10,7 +11,7 @@ export interface ReservationDeps {
   after(ms: number, fn: () => void): unknown
   clearLoading(): void
   onSuccess(): void
-  onRefused(): void
+  onRefused(refusal: Refusal): void
 }
 
 /**
@@ -51,9 +52,8 @@ export function createReservation(deps: ReservationDeps) {
       return
     }
     if (!freightOk(res)) {
-      // Whatever the reason (a wrong pay password included) the user is offered a recharge.
       settle()
-      deps.onRefused()
+      deps.onRefused(refusalOf(res))
       return
     }
     const succeed = () => {

@@ -5,10 +5,12 @@ import { checkPayPassword } from '@/features/freight'
 import { formatCents } from '@/features/freight'
 import type { FreightAddress, FreightUser } from '@/features/freight'
 import { gomapApp, openMap } from '@/features/map'
-import { useDialPhone } from '@/features/dial'
+import { callTarget, useDialPhone } from '@/features/dial'
+import { openAuthDialog } from '@/tovel/store/auth-dialog'
 import { headerInset, isOwnPosting, sourceIdOf, type DetailKind } from './detail-kinds'
 import { createDetailLoader } from './detail-load'
 import { createReservation } from './use-reservation'
+import type { Refusal } from './refusal'
 
 interface Posting {
   id: unknown
@@ -33,6 +35,8 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
   const amountText = computed(() => formatCents(amountCents.value))
   const showReserveBar = computed(() => !isOwnPosting(user.userInfo.id, source.value.user?.id))
 
+  const toast = (title: string) => ui.toast({ title, icon: 'none', duration: 2000 })
+
   const loader = createDetailLoader<S>({
     fetch: (id) => kind.load({ [kind.idKey]: id }),
     amountCents: kind.amountCents,
@@ -42,14 +46,16 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
       loaded.value = true
     },
     setLoading: (on) => (app.isShowLoading = on),
-    toast: (title) => ui.toast({ title, icon: 'none', duration: 2000 }),
+    toast,
     after: timers.after,
     isTop,
     back: () => back(),
   })
 
   const reservation = createReservation({
-    send: (digits) => kind.reserve({ [kind.idKey]: sourceId.value, paypassword: digits }),
+    // The amount the sheet showed goes along, so the server refuses it if the posting changed since.
+    send: (digits) =>
+      kind.reserve({ [kind.idKey]: sourceId.value, paypassword: digits, amount_cents: amountCents.value }),
     successDelayMs: kind.successDelayMs,
     after: timers.after,
     clearLoading: () => (app.isShowLoading = false),
@@ -57,7 +63,13 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
       await ui.modal({ title: '抢单成功', content: '立即前往我的订单', showCancel: false })
       replace(kind.ordersUrl)
     },
-    async onRefused() {
+    async onRefused(refusal: Refusal) {
+      if (refusal.kind === 'amount_changed') {
+        toast(refusal.msg)
+        void loader.load(sourceId.value)
+        return
+      }
+      if (refusal.kind === 'message') return toast(refusal.msg)
       const r = await ui.modal({
         title: '温馨提示',
         content: '你的账户余额不足，是否立即充值',
@@ -75,8 +87,9 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
   onUnload(loader.dispose)
 
   function dial() {
-    const mobile = source.value.user?.mobile
-    if (typeof mobile === 'string' || typeof mobile === 'number') dialPhoneFn(String(mobile))
+    const target = callTarget(source.value.user?.mobile, user.isLogin)
+    if (target === 'login') openAuthDialog()
+    else if (target) void dialPhoneFn(target.dial)
   }
 
   return {

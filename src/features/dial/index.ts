@@ -2,3 +2,4 @@
 export * from './authorizeUtils'
 export * from './dial-phone'
 export { default as PermissionTip } from './permission-tip.vue'
+export * from './dial-gate'

@@ -55,3 +55,8 @@ export function addMoney(...values: unknown[]): string | null {
 export function moneyText(value: unknown): string | null {
   return addMoney(value)
 }
+
+/** Like sumCents, but a field that is absent or null makes the whole sum no money at all. */
+export function requiredCents(...values: unknown[]): number | null {
+  return values.some((v) => v === undefined || v === null) ? null : sumCents(...values)
+}

@@ -16,5 +16,11 @@ export function feedbackProblem(form: FeedbackForm): string {
   if (!form.type) return '请选择类型'
   if (!form.content.trim()) return '请描述您遇到的问题'
   if (!form.phone.trim()) return '请输入您的联系方式'
+  if (!/^\d{5,20}$/.test(form.phone.trim())) return '联系电话只能填写数字'
   return ''
+}
+
+/** What the phone field keeps of a typed or pasted text: its digits, at most 20. */
+export function phoneDigits(value: string): string {
+  return value.replace(/\D+/g, '').slice(0, 20)
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { webviewAddress } from './webview'
 import { errorView } from './error'
 import { faqEntries, faqNumber } from './faq'
-import { emptyFeedback, feedbackProblem } from './feedback'
+import { emptyFeedback, feedbackProblem, phoneDigits } from './feedback'
 
 describe('web-view address', () => {
   it.each([
@@ -62,7 +62,18 @@ describe('feedback checks', () => {
     [{ type: '建议及意见反馈', content: '地图打不开' }, '请输入您的联系方式'],
     [{ content: '地图打不开', phone: '13800000001' }, '请选择类型'],
     [{ type: '建议及意见反馈', content: '地图打不开', phone: '13800000001' }, ''],
+    [{ type: '建议及意见反馈', content: '地图打不开', phone: '138abc00001' }, '联系电话只能填写数字'],
+    [{ type: '建议及意见反馈', content: '地图打不开', phone: '0371-6666' }, '联系电话只能填写数字'],
   ])('%j → %j', (fields, problem) => {
     expect(feedbackProblem({ ...emptyFeedback(), ...fields })).toBe(problem)
+  })
+
+  it.each([
+    ['138abc00001', '13800001'],
+    ['0371-66668888', '037166668888'],
+    ['１３８', ''],
+    ['1'.repeat(25), '1'.repeat(20)],
+  ])('the phone field keeps the digits of %j: %j', (typed, kept) => {
+    expect(phoneDigits(typed)).toBe(kept)
   })
 })

@@ -15,6 +15,7 @@ function render(html: string) {
     handlers: elements.flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on'))),
     jsLinks: elements.filter((el) => /^\s*javascript:/i.test(el.getAttribute('href') ?? '')).length,
     text: box.textContent ?? '',
+    styled: elements.filter((el) => el.hasAttribute('style') || el.hasAttribute('class')).length,
   }
   box.remove()
   return found
@@ -38,6 +39,16 @@ describe('rich-text sanitising', () => {
     if (tag !== 'img' && tag !== 'p') expect(out.tags).not.toContain(tag)
     expect(out.text).toContain('公告')
     expect(w.__ran).toBeUndefined()
+  })
+
+  it.each([
+    ['a full-screen cover', '<div style="position:fixed;inset:0;z-index:99999">公告</div>'],
+    ['an app class borrowed', '<p class="kit-page app-loading">公告</p>'],
+    ['a style in capitals on a nested tag', '<p>公告<span STYLE="display:block;height:100vh">x</span></p>'],
+  ])('strips inline style and class from %s, keeping the text', (_label, html) => {
+    const out = render(html)
+    expect(out.styled).toBe(0)
+    expect(out.text).toContain('公告')
   })
 
   it('leaves no javascript: link', () => {

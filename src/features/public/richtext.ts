@@ -6,10 +6,12 @@ export interface RichText {
 }
 
 // Back-office HTML is shown inside the app: no scripts, handlers or javascript: links
-// (the library's defaults), and nothing that restyles the app or asks for input.
+// (the library's defaults), and nothing that restyles the app or asks for input. Inline style and
+// class go too: one fixed, full-screen div would cover the app and swallow every tap.
 const CONFIG = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+  FORBID_ATTR: ['style', 'class'],
 }
 
 const CANARY_IN = '<p>ok</p><img src="x" onerror="1"><script>1</script>'

@@ -1,6 +1,14 @@
 import { push, ui } from '@/kit'
 import { freightOk, type ResponseEnvelope } from '@/tovel/request'
 
+const PUBLISH_REFUSED = '提交失败，请稍后再试'
+const NO_ANSWER = '网络错误，请稍后再试！'
+
+function refusalText(res: ResponseEnvelope | false): string {
+  if (!res) return NO_ANSWER
+  return (typeof res.msg === 'string' && res.msg.trim()) || PUBLISH_REFUSED
+}
+
 export type PublishOutcome = 'invalid' | 'cancelled' | 'failed' | 'sent'
 
 export interface PublishSteps {
@@ -29,7 +37,11 @@ export async function publishPosting(steps: PublishSteps, open: (url: string) =>
   const { confirm } = await ui.modal({ title: '提示', content: confirmText(steps.isEdit) })
   if (!confirm) return 'cancelled'
   const res = await steps.send(params, steps.isEdit)
-  if (!freightOk(res)) return 'failed'
+  if (!freightOk(res)) {
+    // The form stays as it is; the user learns why from the server, or that no answer came.
+    ui.toast({ title: refusalText(res), icon: 'none', duration: 2500 })
+    return 'failed'
+  }
   ui.toast({ title: typeof res.msg === 'string' ? res.msg : '', icon: 'success', duration: 3000 })
   open(steps.listUrl)
   return 'sent'

@@ -67,7 +67,7 @@ describe('cargo publishing submit', () => {
     expect(p.wrapper.find('.publish__goods').text()).toContain('大米(编织袋| 10 - 20吨）')
   })
 
-  it('a failed check and a cancel free the button at once; a failed answer shows nothing and frees it', async () => {
+  it('a failed check and a cancel free the button at once; a refused answer shows the server\'s words and frees it', async () => {
     const p = await openPage(Fahuo, 'pages/cars/fahuo')
     const sent = held('releaseGoods')
     const button = p.wrapper.find('.publish__submit')
@@ -86,8 +86,8 @@ describe('cargo publishing submit', () => {
     q.answerModal(true)
     await q.wrapper.find('.publish__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
-    await again[0].answer({ code: 0, msg: '失败', data: null })
-    expect(q.toasts).toHaveLength(0)
+    await again[0].answer({ code: 0, msg: '装货时间不能早于现在', data: null })
+    expect(q.toasts).toEqual([{ title: '装货时间不能早于现在', icon: 'none', duration: 2500 }])
     expect(q.top()).toBe('pages/cars/fahuo')
     await q.wrapper.find('.publish__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(500)

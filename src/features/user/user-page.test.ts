@@ -4,6 +4,7 @@ import * as host from '@/kit/host/stack'
 import { bus } from '@/kit/bus'
 import { useAppStore, useModalStore, useUserStore } from '@/tovel/store'
 import User from './UserTab.vue'
+import avatarPic from './assets/avatar.svg'
 import { mountPage } from '@/kit/testing/page-fixture'
 
 vi.mock('@/features/update/update', () => ({ runAppUpdate: vi.fn(async () => undefined) }))
@@ -39,6 +40,16 @@ describe('user tab page', () => {
     expect(wrapper.find('.user-profile__cert').text()).toBe('已认证')
     expect(wrapper.find('.user-head__badge').text()).toBe('+5')
     expect(useModalStore().auth).toBe('')
+  })
+
+  it.each([
+    [12345, avatarPic],
+    [{ url: 'x' }, avatarPic],
+    ['/uploads/a.png', '/uploads/a.png'],
+  ])('draws an avatar given as %o without breaking the page', async (avatar, src) => {
+    const { wrapper } = await userTab({ login: true, info: { nickname: '张货主', avatar } })
+    expect(wrapper.find('.user-profile__name').text()).toBe('张货主')
+    expect(wrapper.find('img.user-profile__avatar').attributes('src')).toContain(src)
   })
 
   it('opens the account dialog on every show to a guest', async () => {

@@ -71,3 +71,20 @@ describe('empty state and address item', () => {
     expect(router.go).toHaveBeenLastCalledWith('/pages/user/address/edit', { id: 7 })
   })
 })
+
+describe('the title bar\'s "筛选"', () => {
+  it.each([
+    [true, false, true],
+    [false, false, false],
+    [true, true, false],
+    [undefined, false, false],
+  ])('with a filter in force %s and the panel open %s shows the mark: %s', async (have, open, marked) => {
+    const { default: TuNavbar } = await import('../../ui/tu-navbar/tu-navbar.vue')
+    const w = mount(TuNavbar, {
+      props: { title: '找货', rightText: open ? '取消' : '筛选', isScreen: open, isHaveScreen: have },
+      global: { stubs: { 'tu-back-button': true } },
+    })
+    expect(w.find('.tu-navbar__mark').exists()).toBe(marked)
+    expect(w.find('.tu-navbar__right').classes('tu-navbar__right--on')).toBe(marked)
+  })
+})

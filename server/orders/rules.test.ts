@@ -18,7 +18,7 @@ const balance = (entries: WalletEntry[], userId: number, account: WalletEntry['a
 
 describe('order lists', () => {
   const orders = [cargo(), vehicle(), cargo({ id: 11, status: '2', createdAt: 5 }), cargo({ id: 12, status: '0', createdAt: 6 })]
-  const ids = (userId: number, side: Side, type: string, status: string, rated = none) => {
+  const ids = (userId: number, side: Side, type: string, status: string, rated: (o: OrderRecord) => Set<Side> = none) => {
     const r = listFor(orders, userId, side, { type, status }, rated)
     return r.ok ? r.orders.map((o) => o.order.id) : r.msg
   }

@@ -84,7 +84,7 @@ test.describe('reserving under the pay password', () => {
     await expect(sheet).toBeHidden()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/order\/carOrder$/)
-    await expect(topPage(page)).toContainText('车主订单')
+    await expect(topPage(page)).toContainText('我是车主')
 
     const after = (await userState(page.request, DEMO.owner))!
     expect(before.moneyCents - after.moneyCents).toBe(amount)

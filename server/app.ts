@@ -1,6 +1,6 @@
 import Fastify from 'fastify'
-import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
+import { registerStatic } from './static'
+import { registerCompression } from './compress'
 import { createContext, type ServerContext } from './context'
 import { registerAccount } from './modules/account'
 import { registerApp } from './modules/app'
@@ -19,6 +19,7 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions = {}) {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
   const ctx: ServerContext = createContext({ testHooks: !!opts.testHooks, log: opts.log })
+  await registerCompression(app)
   // Freight calls are POSTs with an empty body; accept that whatever the content type says.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '')
@@ -38,9 +39,7 @@ export async function buildServer(opts: ServerOptions = {}) {
   registerSettings(app, ctx)
   registerContent(app, ctx)
   if (ctx.testHooks) registerTestHooks(app, ctx)
-  if (opts.distDir && existsSync(opts.distDir)) {
-    await app.register(fastifyStatic, { root: opts.distDir, index: 'index.html' })
-  }
+  await registerStatic(app, opts.distDir)
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/')) return reply.code(404).send({ code: 0, msg: '接口不存在', data: null })
     return reply.code(404).send('Not found')

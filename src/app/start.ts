@@ -1,16 +1,14 @@
 import { reportError } from '@/kit/errors'
 import { bootHost } from '@/kit/boot'
 import { onAppShow, startAppLifecycle } from '@/kit/app-lifecycle'
-import { storage } from '@/kit/services/storage'
 import { shell } from '@/kit/services/shell'
-import { loadRegionTree } from '@/features/region/region-tree'
+import { ensureRegionTree } from '@/features/region/region-store'
 import { pageTable } from '@/pages.config'
 import { go } from '@/tovel/router'
 import { runAppUpdate } from '@/features/update/update'
 import { initApp } from '@/tovel/store/init'
 import { setupPush } from './push'
 import { registerOverlay } from '@/kit/overlay'
-
 
 /** The launch: none of the steps waits for another; errors are only logged. */
 export function startApp() {
@@ -19,10 +17,17 @@ export function startApp() {
   bootHost(pageTable, (url) => go(url))
   runAppUpdate().catch(reportError)
   shell.hideSystemTabBar()
-  loadRegionTree()
-    .then((tree) => storage.set('region', tree))
-    .catch(reportError)
+  // The region data (about 28 KiB) is written once the first screen is drawn and the page is idle.
+  afterFirstScreen(() => ensureRegionTree().catch(reportError))
   initApp().catch(reportError)
   onAppShow(() => setupPush())
   startAppLifecycle()
+}
+
+/** Runs `fn` in the first idle time after the window has loaded (a timer where idle callbacks are missing). */
+export function afterFirstScreen(fn: () => void) {
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => fn(), { timeout: 5000 }) : setTimeout(fn, 200)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
-import { relative, sep } from 'node:path'
+import { relative, resolve, sep } from 'node:path'
 
 const YEAR_S = 365 * 24 * 3600
 
@@ -16,8 +16,10 @@ export function cacheControlFor(pathInDist: string): string {
  * The built app: each file as its brotli or gzip twin made at build time when the browser
  * takes one, with caching by name.
  */
-export async function registerStatic(app: FastifyInstance, distDir: string | undefined) {
-  if (!distDir || !existsSync(distDir)) return
+export async function registerStatic(app: FastifyInstance, dir: string | undefined) {
+  if (!dir || !existsSync(dir)) return
+  // DIST_DIR may be given relative to where the server was started.
+  const distDir = resolve(dir)
   await app.register(fastifyStatic, {
     root: distDir,
     // "/" is routed below: the plugin's own index lookup misses the precompressed twins.

@@ -2,7 +2,6 @@ import { reportError } from '@/kit/errors'
 import { bootHost } from '@/kit/boot'
 import { onAppShow, startAppLifecycle } from '@/kit/app-lifecycle'
 import { shell } from '@/kit/services/shell'
-import { ensureRegionTree } from '@/features/region/region-store'
 import { pageTable } from '@/pages.config'
 import { go } from '@/tovel/router'
 import { runAppUpdate } from '@/features/update/update'
@@ -17,17 +16,8 @@ export function startApp() {
   bootHost(pageTable, (url) => go(url))
   runAppUpdate().catch(reportError)
   shell.hideSystemTabBar()
-  // The region data (about 28 KiB) is written once the first screen is drawn and the page is idle.
-  afterFirstScreen(() => ensureRegionTree().catch(reportError))
+  // No region data here: a region picker writes it when first needed (features/region/region-store).
   initApp().catch(reportError)
   onAppShow(() => setupPush())
   startAppLifecycle()
-}
-
-/** Runs `fn` in the first idle time after the window has loaded (a timer where idle callbacks are missing). */
-export function afterFirstScreen(fn: () => void) {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => fn(), { timeout: 5000 }) : setTimeout(fn, 200)
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
 }

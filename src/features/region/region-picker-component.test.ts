@@ -46,15 +46,16 @@ describe('c-region', () => {
     expect(w.findComponent(Picker).props('columns')).toEqual([[{ text: '请选择', value: '00' }], [{ text: '请选择', value: '00' }], [{ text: '请选择', value: '00' }]])
   })
 
-  it('with no tree stored yet, loads the region data once, stores it and offers its provinces', async () => {
+  it('with no tree stored yet, two pickers opened load the region data once, store it and offer its provinces', async () => {
     const toast = vi.fn()
     uiService.use({ toast })
     load.tree.mockReset().mockResolvedValue(TREE)
     const [a, b] = [mountPicker(), mountPicker()]
-    await vi.waitFor(() => expect(storage.get('region')).toEqual(TREE))
-    await nextTick()
+    expect(load.tree).not.toHaveBeenCalled()
+    await Promise.all([a, b].map((w) => w.find('.c-region').trigger('click')))
+    await vi.waitFor(() => expect([a, b].every((w) => w.findComponent(Picker).exists())).toBe(true))
+    expect(storage.get('region')).toEqual(TREE)
     for (const w of [a, b]) {
-      await w.find('.c-region').trigger('click')
       const provinces = w.findComponent(Picker).props('columns')[0].map((o: { text: string }) => o.text)
       expect(provinces).toEqual(['请选择', ...Object.values(TREE).map((n) => n.region_name)])
     }

@@ -2,8 +2,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
+import { constants } from 'node:zlib'
 import postcssRpx from './build/postcss-rpx.ts'
+import iconFontFile from './build/icon-font.ts'
 
 export default defineConfig({
   base: './',
@@ -23,6 +26,18 @@ export default defineConfig({
           return { name: 'default', from: `@/tovel/${dir}${kebab}/${m[1] === 'Tu' ? 'tu-' : 't-'}${kebab}.vue` }
         },
       ],
+    }),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kelvora-fonts', import.meta.url))),
+    // Every text asset also as .br and .gz, made once here; the server sends the twin the browser takes.
+    compression({
+      algorithms: [
+        ['brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }],
+        ['gzip', { level: 9 }],
+      ],
+      include: /\.(js|mjs|css|html|svg|json|txt)$/,
+      threshold: 0,
+      skipIfLargerOrEqual: true,
+      logLevel: 'silent',
     }),
   ],
   resolve: {

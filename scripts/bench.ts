@@ -1,17 +1,20 @@
-// npm run bench: both halls with 2,000 postings each, rendered and re-filtered in Chromium.
+// npm run bench: Lighthouse mobile scores of five pages, what the home tab fetches on a cold start,
+// logged in as a demo user, and both halls at 2,000 and 10,000 postings, printed side by side.
 // Needs a build (DIST_DIR, default dist/); starts its own back end on BENCH_PORT (default 4199).
+// BENCH_LH_RUNS (default 3) sets the Lighthouse runs per page (the median is shown); 0 skips them.
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
+import { chromium } from '@playwright/test'
+import { firstLoadBytes, lighthouseScores } from './bench-lighthouse'
+import { LIST_DELAY_MS, measureHall, type HallRun } from './bench-halls'
 
-const POSTINGS = 2000
-const ROUNDS = 3
+const SIZES = [2000, 10000]
 const port = Number(process.env.BENCH_PORT ?? 4199)
 const base = `http://127.0.0.1:${port}`
 const dist = resolve(process.env.DIST_DIR || 'dist')
-// The hall waits this long after an answer before it shows the list, on purpose.
-const LIST_DELAY_MS = 500
+const runs = Number(process.env.BENCH_LH_RUNS ?? 3)
+const chromePath = process.env.CHROMIUM_PATH || process.env.CHROME_PATH || '/usr/bin/chromium'
 
 if (!existsSync(resolve(dist, 'index.html'))) {
   console.error(`No build in ${dist}: run "npx vite build" first (or set DIST_DIR).`)
@@ -37,67 +40,9 @@ async function waitForServer() {
   throw new Error('the back end did not start')
 }
 
-async function hallCount(path: string, filter: Record<string, string> = {}) {
-  const res = await fetch(`${base}/api/kvr/${path}?${new URLSearchParams(filter)}`, { method: 'POST' })
-  const body = (await res.json()) as { data: unknown[] }
-  return body.data.length
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (n: number) => `${Math.round(n)} ms`
-
-/** Long tasks since the last call: count, longest and total, in ms. */
-async function longTasks(page: Page) {
-  return page.evaluate(() => {
-    const w = window as unknown as { __long: number[] }
-    const xs = w.__long.splice(0)
-    return { count: xs.length, max: Math.max(0, ...xs), total: xs.reduce((a, b) => a + b, 0) }
-  })
-}
-
-async function cardsReach(page: Page, n: number) {
-  await page.waitForFunction(
-    (want) => document.querySelectorAll('.kit-page:not(.kit-page--hidden) .hall-card').length === want,
-    n,
-    { polling: 'raf', timeout: 60_000 },
-  )
-}
-
-async function measureHall(page: Page, route: string, api: string) {
-  const total = await hallCount(api)
-  const filtered = await hallCount(api, { chechang: '4.2米' })
-  let lastAnswer = 0
-  const onResponse = (r: { url(): string }) => r.url().includes(api) && (lastAnswer = Date.now())
-  page.on('response', onResponse)
-  const start = Date.now()
-  await page.goto(`${base}/#/${route}`)
-  await page.waitForFunction(() => document.querySelector('.kit-page:not(.kit-page--hidden) .hall-card'), null, { polling: 'raf' })
-  const firstScreen = Date.now() - lastAnswer - LIST_DELAY_MS
-  await cardsReach(page, total)
-  const shown = Date.now()
-  const render = shown - lastAnswer - LIST_DELAY_MS
-  const firstLong = await longTasks(page)
-
-  const refilter: number[] = []
-  const reset: number[] = []
-  for (let i = 0; i < ROUNDS; i++) {
-    const top = page.locator('.kit-page:not(.kit-page--hidden)')
-    await top.locator('.tu-navbar__right').click()
-    await top.locator('[data-section="chechang"] .hall-filter__chip', { hasText: /^\s*4\.2米\s*$/ }).click()
-    let t = Date.now()
-    await top.locator('.hall-filter__btn', { hasText: '筛选' }).click()
-    await cardsReach(page, filtered)
-    refilter.push(Date.now() - Math.max(t, lastAnswer) - LIST_DELAY_MS)
-    await top.locator('.tu-navbar__right').click()
-    t = Date.now()
-    await top.locator('.hall-filter__btn', { hasText: '重置' }).click()
-    await cardsReach(page, total)
-    reset.push(Date.now() - Math.max(t, lastAnswer) - LIST_DELAY_MS)
-  }
-  const cycleLong = await longTasks(page)
-  page.off('response', onResponse)
-  const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0)
-  return { total, filtered, open: shown - start, firstScreen, render, firstLong, refilter, reset, cycleLong, heap }
+async function hall(path: string) {
+  const res = await fetch(`${base}/api/kvr/${path}`, { method: 'POST' })
+  return ((await res.json()) as { data: { id: number }[] }).data
 }
 
 /** The halls need a logged-in user: the seed's first demo account. */
@@ -114,38 +59,81 @@ async function demoToken() {
   return token
 }
 
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
+const ms = (n: number) => `${Math.round(n)} ms`
+const row = (cells: string[], widths: number[]) => cells.map((c, i) => (i ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ')
+
+function printHalls(name: string, at: HallRun[]) {
+  const [a, b] = at
+  const ratio = (x: number, y: number) => (x > 0 ? `${(y / x).toFixed(2)}×` : '—')
+  const lines: [string, (r: HallRun) => number, (n: number) => string][] = [
+    ['answer → first screen *', (r) => r.firstScreen, ms],
+    ['answer → all ready *', (r) => r.allReady, ms],
+    ['re-filter 4.2米 (median) *', (r) => r.refilter, ms],
+    ['reset (median) *', (r) => r.reset, ms],
+    ['longest task', (r) => r.longest, ms],
+    ['long tasks (count)', (r) => r.longTasks, String],
+    ['JS heap after GC', (r) => r.heapMiB, (n) => `${n.toFixed(1)} MiB`],
+    ['DOM elements', (r) => r.dom, String],
+    ['frames scrolling to end', (r) => r.frames, String],
+    ['dropped frames', (r) => r.dropped, String],
+    ['dropped, plain list', (r) => r.plainDropped, String],
+  ]
+  const w = [28, 12, 12, 8]
+  console.log(`\n${name}`)
+  console.log(row(['', `${a.total}`, `${b.total}`, 'ratio'], w))
+  for (const [label, get, fmt] of lines) console.log(row([label, fmt(get(a)), fmt(get(b)), ratio(get(a), get(b))], w))
+}
+
 async function main() {
   await waitForServer()
   await fetch(`${base}/__test/reset`, { method: 'POST' })
-  const have = Math.min(await hallCount('index/huoyuan_ss'), await hallCount('driver/cheyuan_dating_ss'))
-  await fetch(`${base}/__test/freight/synthetic?count=${POSTINGS - have}`, { method: 'POST' })
-
   const token = await demoToken()
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+  const cargo = await hall('index/huoyuan_ss')
+
+  const pages = [
+    { name: 'home', url: `${base}/` },
+    { name: 'user tab', url: `${base}/#/pages/index/user` },
+    { name: 'cargo hall', url: `${base}/#/pages/cars/source` },
+    { name: 'vehicle hall', url: `${base}/#/pages/cars/carsList` },
+    { name: 'cargo detail', url: `${base}/#/pages/cars/sourceDetails?id=${cargo[0].id}` },
+  ]
+  const bytes: ({ name: string } & Awaited<ReturnType<typeof firstLoadBytes>>)[] = []
+  for (const p of pages) bytes.push({ name: p.name, ...(await firstLoadBytes(p.url, token, chromePath)) })
+  const scores = runs > 0 ? await lighthouseScores(pages, token, runs, chromePath) : []
+
+  console.log(`\nLighthouse mobile performance (median of ${runs}) and first load as fetched (compressed)`)
+  const w = [14, 14, 9, 8, 7, 10, 10, 9, 10]
+  console.log(row(['page', 'scores', 'LCP', 'TBT', 'CLS', 'JS', 'CSS', 'font', 'API'], w))
+  pages.forEach((p, i) => {
+    const s = scores[i]
+    const by = bytes[i]
+    console.log(
+      row(
+        [p.name, s ? s.scores.join('/') : '—', s ? ms(s.lcp) : '—', s ? ms(s.tbt) : '—', s ? s.cls.toFixed(3) : '—', kib(by.js), kib(by.css), kib(by.font), kib(by.api)],
+        w,
+      ),
+    )
+  })
+  console.log(`home tab scripts: ${bytes[0].files.join(' ')}`)
+
+  const browser = await chromium.launch({ executablePath: chromePath })
   try {
-    for (const [name, route, api] of [
-      ['cargo hall', 'pages/cars/source', 'index/huoyuan_ss'],
-      ['vehicle hall', 'pages/cars/carsList', 'driver/cheyuan_dating_ss'],
-    ]) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
-      await page.addInitScript((t) => sessionStorage.setItem('secure:token', t), token)
-      await page.addInitScript(() => {
-        const w = window as unknown as { __long: number[] }
-        w.__long = []
-        new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: true })
-      })
-      const r = await measureHall(page, route, api)
-      await page.close()
-      console.log(`\n${name}: ${r.total} postings (${r.filtered} with 4.2米)`)
-      console.log(`  open → all cards shown      ${ms(r.open)} (incl. the ${LIST_DELAY_MS} ms hold)`)
-      console.log(`  answer → first screen       ${ms(r.firstScreen)} (after the hold)`)
-      console.log(`  answer → all cards drawn    ${ms(r.render)} (after the hold)`)
-      console.log(`  long tasks while opening    ${r.firstLong.count}, longest ${ms(r.firstLong.max)}, total ${ms(r.firstLong.total)}`)
-      console.log(`  re-filter (筛选 4.2米)       median ${ms(median(r.refilter))} [${r.refilter.map(ms).join(', ')}]`)
-      console.log(`  reset (重置 → all)           median ${ms(median(r.reset))} [${r.reset.map(ms).join(', ')}]`)
-      console.log(`  long tasks over ${ROUNDS} cycles    ${r.cycleLong.count}, longest ${ms(r.cycleLong.max)}`)
-      console.log(`  JS heap                     ${(r.heap / 1048576).toFixed(1)} MiB`)
+    const results: Record<string, HallRun[]> = { cargo: [], vehicle: [] }
+    for (const size of SIZES) {
+      const have = Math.min((await hall('index/huoyuan_ss')).length, (await hall('driver/cheyuan_dating_ss')).length)
+      if (size > have) await fetch(`${base}/__test/freight/synthetic?count=${size - have}`, { method: 'POST' })
+      for (const [kind, route, api] of [
+        ['cargo', 'pages/cars/source', 'index/huoyuan_ss'],
+        ['vehicle', 'pages/cars/carsList', 'driver/cheyuan_dating_ss'],
+      ]) {
+        const total = (await hall(api)).length
+        results[kind].push(await measureHall(browser, base, route, token, total))
+      }
     }
+    console.log(`\nHalls (* after the hall's own ${LIST_DELAY_MS} ms hold; times from the page's own clock)`)
+    printHalls('cargo hall', results.cargo)
+    printHalls('vehicle hall', results.vehicle)
   } finally {
     await browser.close()
     stopServer()

@@ -1,10 +1,12 @@
 // Prints what the home tab loads first (the entry, the home page chunk and their static imports), gzipped.
+// `npm run bench` measures the same as the browser fetches it; this is the quick check after a build.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const dist = process.argv[2] || 'dist'
-const LIMIT_KB = 150
+const LIMIT_KB = 100
+const CSS_LIMIT_KB = 20
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
 function closure(keys) {
@@ -33,7 +35,7 @@ for (const k of keys) {
 let cssSize = 0
 for (const c of css) cssSize += gzipSync(readFileSync(join(dist, c))).length
 console.log(`home tab first load: ${(js / 1024).toFixed(1)} KiB JavaScript, ${(cssSize / 1024).toFixed(1)} KiB CSS (gzip)${home ? '' : ' — home page not built'}`)
-if (js / 1024 > LIMIT_KB) {
-  console.error(`first-load JavaScript over ${LIMIT_KB} KiB`)
+if (js / 1024 > LIMIT_KB || cssSize / 1024 > CSS_LIMIT_KB) {
+  console.error(`first load over ${LIMIT_KB} KiB JavaScript or ${CSS_LIMIT_KB} KiB CSS`)
   process.exit(1)
 }

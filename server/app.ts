@@ -1,6 +1,6 @@
 import Fastify from 'fastify'
-import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
+import { registerStatic } from './static'
+import { registerCompression } from './compress'
 import { createContext, type ServerContext } from './context'
 import { accountHandlers } from './modules/account'
 import { appHandlers } from './modules/app'
@@ -21,6 +21,7 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions = {}) {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
   const ctx: ServerContext = createContext({ testHooks: !!opts.testHooks, log: opts.log })
+  await registerCompression(app)
   // Freight calls are POSTs with an empty body; accept that whatever the content type says.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '')
@@ -36,9 +37,7 @@ export async function buildServer(opts: ServerOptions = {}) {
   registerRoutes(app, ctx, allHandlers(ctx))
   registerTiles(app)
   if (ctx.testHooks) registerTestHooks(app, ctx)
-  if (opts.distDir && existsSync(opts.distDir)) {
-    await app.register(fastifyStatic, { root: opts.distDir, index: 'index.html' })
-  }
+  await registerStatic(app, opts.distDir)
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/')) return reply.code(404).send({ code: 0, msg: '接口不存在', data: null })
     return reply.code(404).send('Not found')

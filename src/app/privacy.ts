@@ -1,4 +1,6 @@
 import { settings } from '@/config'
+import { storage } from '@/kit/services/storage'
+import { systemInfo } from '@/kit/services/system'
 
 export const PRIVACY_CONSENT_KEY = 'privacy:consent'
 export const PRIVACY_VERSION = '1'
@@ -7,4 +9,9 @@ export const PRIVACY_VERSION = '1'
 export function agreementLink(id: 1 | 2): string {
   const base = settings.webFront || (typeof location !== 'undefined' ? location.origin + location.pathname : '')
   return `${base}#/pages/public/richtext?id=${id}`
+}
+
+/** Android asks for consent at the first start (and after a new version of the terms). */
+export function needsPrivacyConsent(): boolean {
+  return systemInfo().platform === 'android' && storage.get(PRIVACY_CONSENT_KEY) !== PRIVACY_VERSION
 }

@@ -1,16 +1,13 @@
 import { reportError } from '@/kit/errors'
 import { bootHost } from '@/kit/boot'
 import { onAppShow, startAppLifecycle } from '@/kit/app-lifecycle'
-import { storage } from '@/kit/services/storage'
 import { shell } from '@/kit/services/shell'
-import { loadRegionTree } from '@/features/region/region-tree'
 import { pageTable } from '@/pages.config'
 import { go } from '@/tovel/router'
 import { runAppUpdate } from '@/features/update/update'
 import { initApp } from '@/tovel/store/init'
 import { setupPush } from './push'
 import { registerOverlay } from '@/kit/overlay'
-
 
 /** The launch: none of the steps waits for another; errors are only logged. */
 export function startApp() {
@@ -19,9 +16,7 @@ export function startApp() {
   bootHost(pageTable, (url) => go(url))
   runAppUpdate().catch(reportError)
   shell.hideSystemTabBar()
-  loadRegionTree()
-    .then((tree) => storage.set('region', tree))
-    .catch(reportError)
+  // No region data here: a region picker writes it when first needed (features/region/region-store).
   initApp().catch(reportError)
   onAppShow(() => setupPush())
   startAppLifecycle()

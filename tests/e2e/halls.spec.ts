@@ -14,6 +14,41 @@ async function hall<T>(request: APIRequestContext, path: string, filter: Record<
 }
 
 const cards = (page: Page) => topPage(page).locator('.hall-card')
+
+interface SeenCard {
+  index: number
+  from: string
+  tag: string
+}
+
+/**
+ * Every card of the hall, in order: the list draws only what is near the screen, so this scrolls
+ * the page from top to end and reads each card as it comes into view.
+ */
+async function seenCards(page: Page): Promise<SeenCard[]> {
+  return topPage(page).evaluate(async (el) => {
+    const seen = new Map<number, { index: number; from: string; tag: string }>()
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    el.scrollTop = 0
+    for (;;) {
+      await frame()
+      for (const c of el.querySelectorAll<HTMLElement>('.hall-card[data-index]')) {
+        const index = Number(c.dataset.index)
+        const text = (sel: string) => (c.querySelector<HTMLElement>(sel)?.innerText ?? '').trim()
+        seen.set(index, { index, from: text('.hall-card__place--from'), tag: text('.hall-card__tag') })
+      }
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break
+      el.scrollTop += el.clientHeight / 2
+    }
+    el.scrollTop = 0
+    return [...seen.values()].sort((a, b) => a.index - b.index)
+  })
+}
+
+/** The hall shows exactly `n` cards, numbered 0 to n-1 with none missing. */
+async function expectCardCount(page: Page, n: number) {
+  await expect.poll(async () => (await seenCards(page)).map((c) => c.index)).toEqual([...Array(n).keys()])
+}
 const footerButton = (page: Page, text: string) => topPage(page).locator('.hall-filter__btn', { hasText: text })
 
 async function openPanel(page: Page) {
@@ -58,12 +93,12 @@ test.describe('vehicle-source hall', () => {
     expect(expected.length).toBeLessThan(all.length)
 
     await page.goto('/#/pages/cars/carsList')
-    await expect(cards(page)).toHaveCount(all.length)
+    await expectCardCount(page, all.length)
     await openPanel(page)
     await pickProvince(page, '出发地', province)
     await expect(topPage(page).locator('.hall-filter__chip--region')).toHaveText(province)
     // The region alone reloads the hall at once, with the panel still open.
-    await expect(cards(page)).toHaveCount(inProvince.length)
+    await expectCardCount(page, inProvince.length)
     await expect(topPage(page).locator('.search-model--open')).toBeVisible()
 
     await chooseChip(page, 'chechang', length)
@@ -74,11 +109,11 @@ test.describe('vehicle-source hall', () => {
     // The filter in force marks the title bar's button.
     await expect(topPage(page).locator('.tu-navbar__right .tu-navbar__mark')).toBeVisible()
 
-    await expect(cards(page)).toHaveCount(expected.length)
+    await expectCardCount(page, expected.length)
     const froms = new Set(expected.map((v) => shortPlaceText(v.start)))
-    for (const card of await cards(page).all()) {
-      await expect(card.locator('.hall-card__tag').first()).toHaveText(length)
-      expect(froms).toContain(await card.locator('.hall-card__place--from').innerText())
+    for (const card of await seenCards(page)) {
+      expect(card.tag).toBe(length)
+      expect(froms).toContain(card.from)
     }
     await page.screenshot({ path: `${SHOTS}/vehicle-hall-filtered.png` })
   })
@@ -88,16 +123,16 @@ test.describe('vehicle-source hall', () => {
     const all = await hall<Vehicle>(request, 'driver/cheyuan_dating_ss')
     const today = await hall<Vehicle>(request, 'driver/cheyuan_dating_ss', { time: '1' })
     await page.goto('/#/pages/cars/carsList')
-    await expect(cards(page)).toHaveCount(all.length)
+    await expectCardCount(page, all.length)
     await page.screenshot({ path: `${SHOTS}/vehicle-hall.png` })
     await openPanel(page)
     await chooseChip(page, 'time', '今天')
     await footerButton(page, '筛选').click()
-    await expect(cards(page)).toHaveCount(today.length)
+    await expectCardCount(page, today.length)
     await expect(topPage(page).locator('.tu-navbar__mark')).toBeVisible()
     await openPanel(page)
     await footerButton(page, '重置').click()
-    await expect(cards(page)).toHaveCount(all.length)
+    await expectCardCount(page, all.length)
     await expect(topPage(page).locator('.hall-filter__chip--on')).toHaveCount(0)
     await expect(topPage(page).locator('.tu-navbar__mark')).toHaveCount(0)
   })
@@ -109,7 +144,7 @@ test.describe('cargo-source hall', () => {
     const all = await hall<Cargo>(request, 'index/huoyuan_ss')
     const tomorrow = await hall<Cargo>(request, 'index/huoyuan_ss', { time: '2' })
     await page.goto('/#/pages/cars/source')
-    await expect(cards(page)).toHaveCount(all.length)
+    await expectCardCount(page, all.length)
     const first = cards(page).first()
     await expect(first.locator('.hall-card__place--from')).toHaveText(shortPlaceText(all[0].zhuang))
     await expect(first.locator('.hall-card__place--to')).toHaveText(shortPlaceText(all[0].xie))
@@ -119,7 +154,7 @@ test.describe('cargo-source hall', () => {
     await openPanel(page)
     await chooseChip(page, 'time', '明天')
     await footerButton(page, '筛选').click()
-    await expect(cards(page)).toHaveCount(tomorrow.length)
+    await expectCardCount(page, tomorrow.length)
     await cards(page).first().click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/sourceDetails')
     expect(decodeURIComponent(page.url())).toContain(`pages/cars/sourceDetails?id=${tomorrow[0].id}`)
@@ -127,7 +162,7 @@ test.describe('cargo-source hall', () => {
     // Coming back shows the whole, unfiltered hall again.
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/source')
-    await expect(cards(page)).toHaveCount(all.length)
+    await expectCardCount(page, all.length)
   })
 
   test('an uncertified user gets the certification prompt instead of the detail page', async ({ page }) => {

@@ -83,6 +83,13 @@ export const CARD_VIEWS: Record<HallKind, (s: Record<string, unknown>, cdn: (pat
   vehicle: (s, cdn) => vehicleCardView(s as Loose<VehicleSource>, cdn),
 }
 
+/** The card texts of one answer, each made on first use and kept: a redraw never recomputes them. */
+export function cardViews(kind: HallKind, records: readonly Record<string, unknown>[], cdn: (path: string) => string) {
+  const made: HallCardView[] = []
+  const view = CARD_VIEWS[kind]
+  return (index: number): HallCardView => (made[index] ??= view(records[index], cdn))
+}
+
 const DETAIL_PAGE: Record<HallKind, string> = {
   cargo: '/pages/cars/sourceDetails',
   vehicle: '/pages/cars/carsDetails',

@@ -4,13 +4,20 @@ import HallFilterPanel from './HallFilterPanel.vue'
 import HallList from './HallList.vue'
 import { cargoCardView, vehicleCardView } from './hall-cards'
 import { mountHall, ok, unmountHalls } from './harness'
+import { fakeLayout } from '@/kit/testing/fake-layout'
 
 vi.mock('@/features/freight/gates', () => ({ freightGate: vi.fn(), checkPayPassword: vi.fn() }))
 const { freightGate } = await import('@/features/freight/gates')
 
-beforeEach(() => vi.useFakeTimers())
+let restoreLayout: () => void
+beforeEach(() => {
+  vi.useFakeTimers()
+  // A phone screen of 844 px; the list's rows are its cards.
+  restoreLayout = fakeLayout((el) => (el.querySelector('.hall-card') ? 196 : 844))
+})
 afterEach(() => {
   unmountHalls()
+  restoreLayout()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -77,28 +84,40 @@ describe('hall page parts', () => {
     expect(h.wrapper.text()).toContain('暂无车源')
     h.fire('show')
     await h.pending[0].answer(ok([{ id: 2, paizhao: '京A1' }, { id: 1, paizhao: '沪B2' }]))
-    await vi.advanceTimersByTimeAsync(500)
+    // The hold, then one frame in which the list measures the screen.
+    await vi.advanceTimersByTimeAsync(520)
     const cards = h.wrapper.findAll('.hall-card')
     expect(cards.map((c) => c.find('.hall-card__detail').text())).toEqual(['京A1|辆车', '沪B2|辆车'])
     await cards[1].trigger('click')
     expect(freightGate).toHaveBeenCalledWith('/pages/cars/carsDetails?id=1', { login: false, certification: true })
   })
 
-  it('draws a long hall a slice per frame until every card is there, and starts over for a new list', async () => {
+  it('draws only the cards near the screen, as few for 10,000 records as for 450, and starts over for a new list', async () => {
     const h = mountHall('cargo', { slots: () => [HallList] })
     h.fire('load')
-    const many = Array.from({ length: 450 }, (_, i) => ({ id: i + 1, fahuo_name: `货${i + 1}` }))
-    await h.pending.at(-1)!.answer(ok(many))
-    await vi.advanceTimersByTimeAsync(500)
     const count = () => h.wrapper.findAll('.hall-card').length
-    expect(count()).toBeLessThan(100)
-    await vi.advanceTimersByTimeAsync(100)
-    expect(count()).toBe(450)
-    expect(h.wrapper.findAll('.hall-card__detail').at(-1)!.text()).toBe('货450|')
-    h.fire('show')
-    await h.pending.at(-1)!.answer(ok(many.slice(0, 3)))
-    await vi.advanceTimersByTimeAsync(500)
-    expect(count()).toBe(3)
+    const drawnFor = async (n: number) => {
+      const many = Array.from({ length: n }, (_, i) => ({ id: i + 1, fahuo_name: `货${i + 1}` }))
+      h.fire('show')
+      await h.pending.at(-1)!.answer(ok(many))
+      await vi.advanceTimersByTimeAsync(600)
+      return count()
+    }
+    const few = await drawnFor(450)
+    expect(few).toBeGreaterThanOrEqual(Math.ceil(844 / 196))
+    expect(h.wrapper.find('.hall-card__detail').text()).toBe('货1|')
+    expect(await drawnFor(10_000)).toBe(few)
+    expect(few).toBeLessThan(20)
+    expect(await drawnFor(3)).toBe(3)
+  })
+
+  it('makes a card\'s texts once per answer, however often the list redraws', async () => {
+    const { cardViews } = await import('./hall-cards')
+    const records = [{ id: 1, fahuo_name: '煤' }, { id: 2, fahuo_name: '钢' }]
+    const views = cardViews('cargo', records, cdn)
+    expect(views(1)).toBe(views(1))
+    expect(views(1).detail).toBe('钢|')
+    expect(cardViews('cargo', records, cdn)(1)).not.toBe(views(1))
   })
 
   it('panel chips and "筛选" send the filter the user sees chosen', async () => {

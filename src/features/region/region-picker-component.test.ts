@@ -7,6 +7,9 @@ import { storage } from '@/kit/services/storage'
 import { uiService } from '@/kit/services/ui'
 import { TREE } from './region-tree.fixture'
 
+const load = vi.hoisted(() => ({ tree: vi.fn() }))
+vi.mock('./region-tree', async (real) => ({ ...(await real<object>()), loadRegionTree: load.tree }))
+
 function mountPicker(props: Record<string, unknown> = {}) {
   return mount(CRegion, { props: { title_: '出发地', custom_: '请选择', ...props }, attachTo: document.body })
 }
@@ -33,13 +36,31 @@ afterEach(() => {
 })
 
 describe('c-region', () => {
-  it('shows "初始化省市区失败" when no tree is stored, and offers the custom option alone', async () => {
+  it('shows "初始化省市区失败" when no tree is stored and the region data cannot load, and offers the custom option alone', async () => {
     const toast = vi.fn()
     uiService.use({ toast })
+    load.tree.mockRejectedValueOnce(new Error('offline'))
     const w = mountPicker()
     await w.find('.c-region').trigger('click')
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '初始化省市区失败' }))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '初始化省市区失败' })))
     expect(w.findComponent(Picker).props('columns')).toEqual([[{ text: '请选择', value: '00' }], [{ text: '请选择', value: '00' }], [{ text: '请选择', value: '00' }]])
+  })
+
+  it('with no tree stored yet, two pickers opened load the region data once, store it and offer its provinces', async () => {
+    const toast = vi.fn()
+    uiService.use({ toast })
+    load.tree.mockReset().mockResolvedValue(TREE)
+    const [a, b] = [mountPicker(), mountPicker()]
+    expect(load.tree).not.toHaveBeenCalled()
+    await Promise.all([a, b].map((w) => w.find('.c-region').trigger('click')))
+    await vi.waitFor(() => expect([a, b].every((w) => w.findComponent(Picker).exists())).toBe(true))
+    expect(storage.get('region')).toEqual(TREE)
+    for (const w of [a, b]) {
+      const provinces = w.findComponent(Picker).props('columns')[0].map((o: { text: string }) => o.text)
+      expect(provinces).toEqual(['请选择', ...Object.values(TREE).map((n) => n.region_name)])
+    }
+    expect(load.tree).toHaveBeenCalledTimes(1)
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('reports the confirmed ids and names, shows the city, and keeps it when the page passes the ids back', async () => {

@@ -3,6 +3,7 @@ import { ui } from '@/kit/services/ui'
 import { FREIGHT_API_PREFIX, serverRoot, settings } from '@/config'
 import { useUserStore } from '../store/user'
 import { apiResponseInterceptor } from './interceptor'
+import { inFlightSharing } from './share'
 import { defaultCustom, type InterceptedResponse, type RequestOptions, type ResponseEnvelope } from './types'
 
 export * from './types'
@@ -66,9 +67,20 @@ export async function apiRequest<T = unknown>(opts: RequestOptions): Promise<Res
   return apiResponseInterceptor.onFailure(r)
 }
 
-/** Freight API: every argument as a query parameter of a POST; the body stays empty unless it carries a secret. */
-export async function freightRequest<T = unknown>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
+const shareFreight = inFlightSharing<ResponseEnvelope | false>()
+
+/**
+ * Freight API: every argument as a query parameter of a POST; the body stays empty unless it carries a secret.
+ * Identical body-less calls in flight at the same time share one answer (a call with a body is always sent).
+ */
+export function freightRequest<T = unknown>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
   if (!opts.url.startsWith('/')) opts.url = FREIGHT_API_PREFIX + opts.url
+  if (opts.data !== undefined) return sendFreight<T>(opts)
+  const key = JSON.stringify([opts.method ?? 'POST', opts.url, cleanParams(opts.params) ?? {}, useUserStore().token])
+  return shareFreight(key, () => sendFreight(opts)) as Promise<ResponseEnvelope<T> | false>
+}
+
+async function sendFreight<T>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
   try {
     const res = await freightClient.raw(opts.url, {
       method: opts.method ?? 'POST',

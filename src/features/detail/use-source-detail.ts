@@ -1,12 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
-import { back, onLoad, onUnload, parseJsonParam, push, replace, systemInfo, ui, usePageTimers, useIsTop } from '@/kit'
+import { back, onLoad, onUnload, parseJsonParam, push, replace, ui, usePageTimers, useIsTop } from '@/kit'
+import { headerInset } from '@/kit/metrics'
 import { useAppStore, useUserStore } from '@/tovel/store'
 import { checkPayPassword } from '@/features/freight'
 import { formatCents } from '@/features/freight'
 import type { FreightAddress, FreightUser } from '@/features/freight'
 import { gomapApp, openMap } from '@/features/map'
 import { useDialPhone } from '@/features/dial'
-import { headerInset, isOwnPosting, sourceIdOf, type DetailKind } from './detail-kinds'
+import { isOwnPosting, sourceIdOf, type DetailKind } from './detail-kinds'
 import { createDetailLoader } from './detail-load'
 import { createReservation } from './use-reservation'
 
@@ -25,7 +26,7 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
   const isTop = useIsTop()
   const { msgVisible, dialPhoneFn } = useDialPhone()
 
-  const inset = headerInset(systemInfo())
+  const inset = headerInset()
   const sourceId = ref<number | string>()
   const source = shallowRef<Partial<S>>({})
   const loaded = ref(false)

@@ -6,10 +6,9 @@ import { $api } from '@/tovel/api'
 import { runAppUpdate } from '@/features/update'
 import { useUserStore } from '@/tovel/store'
 import Setting from './SettingPage.vue'
-import { mountPage } from '@/kit/testing/page-fixture'
+import { mountPage } from '@/kit/testing/mount-page'
 
 vi.mock('@/features/update/update', () => ({ runAppUpdate: vi.fn(async () => undefined) }))
-vi.mock('@/tovel/components/t-layout/t-layout.vue', () => import('@/kit/testing/frame-stub'))
 vi.mock('@/kit/host/stack', async (orig) => {
   const real = await orig<typeof import('@/kit/host/stack')>()
   return { ...real, push: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }
@@ -36,7 +35,7 @@ async function settings(opts: { login?: boolean; info?: object; update?: object 
   const user = useUserStore()
   if (opts.login) user.setToken('t')
   user.userInfo = { ...user.userInfo, id: 7, gexinghua: '1', open: '1', ...opts.info }
-  const { wrapper } = mountPage(Setting, 'pages/public/setting', pinia)
+  const { wrapper } = mountPage(Setting, 'pages/public/setting', { pinia })
   await flushPromises()
   return { wrapper, user }
 }

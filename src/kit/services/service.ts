@@ -4,6 +4,10 @@
  */
 export interface Service<T extends object> {
   readonly api: T
+  /** The browser's form, which a replacement may fall back on. */
+  readonly web: T
+  /** What `api` calls now. */
+  readonly current: T
   use(impl: Partial<T>): void
   reset(): void
 }
@@ -20,6 +24,10 @@ export function defineService<T extends object>(web: T): Service<T> {
   })
   const svc: Service<T> = {
     api,
+    web,
+    get current() {
+      return current
+    },
     use(impl) {
       current = { ...web, ...impl }
     },

@@ -8,6 +8,7 @@ import { useUserStore } from './user'
 import { useCarsStore } from './cars'
 
 export { useAppStore, useModalStore, useSysStore, useUserStore, useCarsStore }
+export { requireLogin } from './login-gate'
 
 export function createStores(): Pinia {
   const pinia = createPinia()

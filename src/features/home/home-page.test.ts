@@ -7,6 +7,7 @@ import { runAppUpdate } from '@/features/update'
 import { useAppStore, useUserStore } from '@/tovel/store'
 import Home from './HomeTab.vue'
 import { mountPage } from '@/kit/testing/mount-page'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
 vi.mock('@/features/update/update', () => ({ runAppUpdate: vi.fn(async () => undefined) }))
 
@@ -17,10 +18,7 @@ function homePage(opts: Parameters<typeof mountPage>[2] = {}) {
 }
 
 beforeEach(() => vi.mocked(runAppUpdate).mockClear())
-afterEach(() => {
-  vi.useRealTimers()
-  delete (globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__
-})
+afterEach(() => vi.useRealTimers())
 
 describe('home page', () => {
   it('shows the mall picture as soon as the app store turns shenhe to "1"', async () => {
@@ -79,7 +77,7 @@ describe('home page', () => {
   })
 
   it('dials the hotline on Android with the permission notice shown while the system asks', async () => {
-    ;(globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__ = { system: { platform: 'android' } }
+    useDoubles({ system: { platform: 'android' } })
     let answer!: (r: PermissionResult) => void
     const dial = vi.fn(async () => undefined)
     phoneService.use({ dial, requestPermission: () => new Promise((r) => (answer = r)) })

@@ -19,6 +19,15 @@ export default defineConfigWithVueTs(
     files: ['server/**', 'scripts/**', 'build/**', 'contract/**', 'tests/e2e/**', '*.config.{js,ts,mjs}'],
     languageOptions: { globals: globals.node },
   },
-  // Unit tests run on Node inside the browser stand-in.
-  { files: ['src/**/*.test.ts'], languageOptions: { globals: { ...globals.browser, ...globals.node } } },
+  // Unit tests run on Node inside the browser stand-in, and define small stand-in components.
+  {
+    files: ['src/**/*.test.ts'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  // The region picker keeps the template's names for its props and events (title_, multiIndex_, selecteRegion_).
+  {
+    files: ['src/features/region/region-picker.vue', 'src/features/hall/HallFilterPanel.vue'],
+    rules: { 'vue/prop-name-casing': 'off', 'vue/attribute-hyphenation': 'off', 'vue/v-on-event-hyphenation': 'off' },
+  },
 )

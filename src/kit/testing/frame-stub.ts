@@ -5,8 +5,8 @@ import { defineComponent, h } from 'vue'
  * mountPage puts it in place unless a test asks for the real frame.
  */
 export default defineComponent({
-  name: 't-layout',
-  props: { title: String, bgStyle: Object },
+  name: 'TLayout',
+  props: { title: { type: String, default: '' }, bgStyle: { type: Object, default: () => ({}) } },
   setup(props, { slots }) {
     return () => h('div', { class: 'frame', 'data-title': props.title }, slots.default?.())
   },

@@ -1,6 +1,6 @@
 // Prints what the home tab loads first (the entry, the home page chunk and their static imports), gzipped.
 // `npm run bench` measures the same as the browser fetches it; this is the quick check after a build.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
@@ -37,5 +37,18 @@ for (const c of css) cssSize += gzipSync(readFileSync(join(dist, c))).length
 console.log(`home tab first load: ${(js / 1024).toFixed(1)} KiB JavaScript, ${(cssSize / 1024).toFixed(1)} KiB CSS (gzip)${home ? '' : ' — home page not built'}`)
 if (js / 1024 > LIMIT_KB || cssSize / 1024 > CSS_LIMIT_KB) {
   console.error(`first load over ${LIMIT_KB} KiB JavaScript or ${CSS_LIMIT_KB} KiB CSS`)
+  process.exit(1)
+}
+
+// Test doubles are installed by the tests (src/kit/testing/doubles.ts), never shipped: no chunk may carry their marks.
+const DOUBLE_MARKS = ['__KIT_LOG__', '__KIT_PUSH__', '__KIT_DOUBLES__', 'installDoubles']
+const carrying = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .flatMap((f) => {
+    const text = readFileSync(join(dist, 'assets', f), 'utf8')
+    return DOUBLE_MARKS.filter((m) => text.includes(m)).map((m) => `${f}: ${m}`)
+  })
+if (carrying.length) {
+  console.error(`test doubles in the build:\n  ${carrying.join('\n  ')}`)
   process.exit(1)
 }

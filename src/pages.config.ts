@@ -2,6 +2,14 @@ import type { PageTable, PageEntry } from './kit/host/page-table'
 
 // Every page of the app. The host's registry and the router's route table are both written from this.
 
+/** The tab pages, in tab-bar order: the one place their paths are written. */
+export const TAB = {
+  home: '/pages/index/home',
+  cargo: '/pages/cars/source',
+  vehicle: '/pages/cars/carsList',
+  user: '/pages/index/user',
+} as const
+
 const main: PageEntry[] = [
   {path: 'pages/index/home', style: {titleText: '首页', pullDownRefresh: true}, meta: {sync: true, title: '首页', group: '首页'}},
   {path: 'pages/index/index', style: {titleText: '首页', pullDownRefresh: true}, meta: {auth: false, sync: true, title: '首页', group: '商城'}},
@@ -20,7 +28,7 @@ const main: PageEntry[] = [
 ]
 
 export const pageTable: PageTable = {
-  entryPagePath: 'pages/index/home',
+  entryPagePath: TAB.home.slice(1),
   pages: main,
   subPackages: [
     {
@@ -171,5 +179,5 @@ export const pageTable: PageTable = {
       ],
     },
   ],
-  tabBar: ['pages/index/home', 'pages/cars/source', 'pages/cars/carsList', 'pages/index/user'],
+  tabBar: Object.values(TAB).map((p) => p.slice(1)),
 }

@@ -1,17 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import * as host from '@/kit/host/stack'
-import { push as pushApi, pushService, type LocalNotification, type PushMessage, type PushTestController } from '@/kit/services/push'
+import { push as pushApi, pushService, type LocalNotification, type PushMessage } from '@/kit/services/push'
+import type { PushController } from '@/kit/testing/doubles'
 import { uiService } from '@/kit/services/ui'
 import { useModalStore, useUserStore } from '@/tovel/store'
 import { createPushSetup } from './push'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
 vi.mock('@/kit/host/stack', async (orig) => {
   const real = await orig<typeof import('@/kit/host/stack')>()
   return { ...real, push: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }
 })
 
-type G = { __KIT_DOUBLES__?: Record<string, unknown>; __KIT_PUSH__?: PushTestController }
+type G = { __KIT_PUSH__?: PushController }
 const g = globalThis as G
 
 /** A push service whose messages the test sends, with every notification it was asked to show. */
@@ -46,10 +48,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(host.push).mockClear()
   vi.mocked(host.switchTab).mockClear()
-})
-afterEach(() => {
-  delete g.__KIT_DOUBLES__
-  delete g.__KIT_PUSH__
 })
 
 describe('a tapped push message', () => {
@@ -122,7 +120,7 @@ describe('notification reminder', () => {
     ['a browser', 'web', false, false, false],
     ['a system that cannot tell', 'android', null, false, false],
   ] as const)('%s', async (_name, platform, enabled, reminds, withCancel) => {
-    g.__KIT_DOUBLES__ = { system: { platform } }
+    useDoubles({ system: { platform } })
     fakePush(enabled)
     const modal = modalAnswer(false)
     createPushSetup()()
@@ -136,7 +134,7 @@ describe('notification reminder', () => {
   })
 
   it('shows again on every show while notifications stay off, and "去设置" opens the settings', async () => {
-    g.__KIT_DOUBLES__ = { system: { platform: 'android' } }
+    useDoubles({ system: { platform: 'android' } })
     const p = fakePush(false)
     const modal = modalAnswer(true)
     const setupPush = createPushSetup()
@@ -152,7 +150,7 @@ describe('notification reminder', () => {
 
 describe('web push service with the test double', () => {
   it('delivers test messages, keeps shown notifications and hands a tapped one back with its payload', () => {
-    g.__KIT_DOUBLES__ = { push: {} }
+    useDoubles({ push: {} })
     const got: PushMessage[] = []
     const off = pushApi.onMessage((m) => got.push(m))
     const c = g.__KIT_PUSH__!

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { installDoubles, type Doubles } from '../../src/kit/testing/doubles'
 
 export const DEMO = {
   shipper: '13800000001',
@@ -17,11 +18,18 @@ export async function loginAs(page: Page, account: string, password = DEMO.passw
   return token
 }
 
-/** Stands in for device services the browser lacks (see the kit's testDouble). */
-export async function useDoubles(page: Page, doubles: Record<string, unknown>) {
-  await page.addInitScript((d) => {
-    ;(window as unknown as { __KIT_DOUBLES__: unknown }).__KIT_DOUBLES__ = d
-  }, doubles)
+/**
+ * Stands in for device services the browser lacks: the app puts each service it defines through
+ * window.kvHarness, which installs the kit's test doubles (handed over as source text, never bundled).
+ */
+export async function useDoubles(page: Page, doubles: Doubles) {
+  await page.addInitScript(
+    ({ d, src }) => {
+      const install = new Function(`return (${src})`)() as (d: unknown, name: string, service: unknown) => void
+      ;(window as unknown as { kvHarness: unknown }).kvHarness = (name: string, service: unknown) => install(d, name, service)
+    },
+    { d: doubles, src: installDoubles.toString() },
+  )
 }
 
 export async function kitLog(page: Page): Promise<{ name: string; args: unknown[] }[]> {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
-import * as host from '@/kit/host/stack'
+import { defineComponent, type Component } from 'vue'
 import { bus } from '@/kit/bus'
 import { mapPointService } from '@/kit/services/map-point'
-import type { PageTable } from '@/kit/host/page-table'
+import { mountPage, type MountedPage } from '@/kit/testing/mount-page'
 import { pickPurpose } from './pick-purpose'
 
 vi.mock('@/tovel/api', () => ({ $api: { cars: { addAddress: vi.fn() } } }))
@@ -13,29 +11,27 @@ const { usePlaceSave } = await import('./use-place-save')
 const { submitChosen } = await import('./map-point-save')
 const addAddress = vi.mocked($api.cars.addAddress)
 
-const table: PageTable = {
-  entryPagePath: 'pages/index/home',
-  pages: ['pages/index/home', 'pages/cars/fahuo', 'pages/cars/address2', 'pages/cars/address'].map((path) => ({ path, style: { titleText: '' } })),
-  subPackages: [],
-  tabBar: ['pages/index/home'],
-}
+const Blank = defineComponent({ setup: () => () => null })
+let stack: [string, Record<string, unknown> | null][] = []
+let opened: MountedPage
 
-/** Opens the pages above the home tab; each is given what it exposes. */
-function openStack(...pages: [string, Record<string, unknown> | null][]) {
-  host.switchTab('pages/index/home')
-  for (const [path, exposed] of pages) {
-    host.push(path)
-    host.pageMounted(host.pageStack().at(-1)!, exposed)
-  }
+/** Opens the pages above the home tab, the last one on top; each below is given what it exposes. */
+function openTop(component: Component) {
+  const [path] = stack.at(-1)!
+  opened = mountPage(component, path, { below: stack.slice(0, -1).map(([p, exposed]) => ({ path: p, exposed })) })
 }
-const paths = () => host.pageStack().map((p) => p.path)
+function openStack(...pages: [string, Record<string, unknown> | null][]) {
+  stack = pages
+  openTop(Blank)
+}
+const paths = () => opened.paths()
 
 const saved = { code: 1, msg: '保存成功', data: null, list: { id: 31, province_name: '河南省', city_name: '郑州市', district_name: '管城回族区' } }
 const place = { title: '郑州东站货运中心', location: '113.777,34.757' }
 
 function mountSave(type: string) {
   let api!: ReturnType<typeof usePlaceSave>
-  mount(defineComponent({
+  openTop(defineComponent({
     setup() {
       api = usePlaceSave(() => pickPurpose(type), () => ({ userName: '王师傅', userPhone: '13900001234' }))
       return () => null
@@ -45,9 +41,6 @@ function mountSave(type: string) {
 }
 
 beforeEach(() => {
-  host.resetHost()
-  host.installPageTable(table)
-  host.setHistorySink({ sync() {}, quit() {} })
   addAddress.mockReset()
   addAddress.mockResolvedValue(saved)
   mapPointService.use({ reverseGeocode: vi.fn(async () => '河南省郑州市管城回族区航海东路1号') })

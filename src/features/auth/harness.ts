@@ -1,28 +1,12 @@
-import { createApp } from 'vue'
-import { setActivePinia, type Pinia } from 'pinia'
 import { vi } from 'vitest'
-import { createStores } from '@/tovel/store'
-import { uiService } from '@/kit/services/ui'
+import { freshStores, recordUi } from '@/kit/testing/mount-page'
 import type { ResponseEnvelope } from '@/tovel/request/types'
 
-/** A fresh store layer, read back from device storage as at an app start. */
-export function freshPinia(): Pinia {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  return pinia
-}
+/** The account dialog is an overlay, not a page: it gets the stores and the toast recorder of the page helper. */
+export const freshPinia = () => freshStores()
 
 /** Toasts the code showed, by text. */
-export function captureToasts() {
-  const toasts: string[] = []
-  uiService.use({
-    toast: (o) => void toasts.push(typeof o === 'string' ? o : o.title),
-    showLoading: () => {},
-    hideLoading: () => {},
-  })
-  return toasts
-}
+export const captureToasts = () => recordUi({ quiet: true }).texts
 
 export const answer = (code: number, data: unknown = null, msg = ''): ResponseEnvelope => ({ code, msg, data })
 

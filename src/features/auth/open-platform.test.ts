@@ -5,6 +5,7 @@ import { secure } from '@/kit/services/secure'
 import { wechatService } from '@/kit/services/wechat'
 import { $platform } from './platform'
 import { answer, captureToasts, freshPinia } from './harness'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
 const wechatLogin = () => vi.spyOn(thirdApi.wechat, 'login')
 
@@ -65,14 +66,10 @@ describe('WeChat open-platform provider', () => {
 })
 
 describe('WeChat service in the browser', () => {
-  afterEach(() => {
-    delete (globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__
-  })
-
   it('is not installed and gives no code unless a double says otherwise', async () => {
     expect(await wechatService.api.isInstalled()).toBe(false)
     expect(await wechatService.api.authorize()).toBeNull()
-    ;(globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__ = { wechat: { installed: true, code: 'wx-1' } }
+    useDoubles({ wechat: { installed: true, code: 'wx-1' } })
     expect(await wechatService.api.isInstalled()).toBe(true)
     expect(await wechatService.api.authorize()).toEqual({ code: 'wx-1' })
   })

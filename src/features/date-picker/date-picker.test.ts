@@ -8,7 +8,7 @@ const at = (y: number, m: number, d = 1, hh = 0) => new Date(y, m - 1, d, hh).ge
 const range = { startDate: at(2020, 1, 1), endDate: at(2030, 12, 31) }
 
 /** A page that owns a provider and mounts pickers below it. */
-function mountPage(ids: (string | undefined)[] = [undefined], key = '') {
+function mountPickers(ids: (string | undefined)[] = [undefined], key = '') {
   let handle!: DatePickerHandle
   const Page = defineComponent({
     setup() {
@@ -28,7 +28,7 @@ const selectedTexts = (w: ReturnType<typeof mount>) =>
 const button = (w: ReturnType<typeof mount>, text: string) =>
   w.findAll('.hd-date-picker__header span').find((el) => el.text() === text)!
 
-let page: ReturnType<typeof mountPage>
+let page: ReturnType<typeof mountPickers>
 let mounted: ReturnType<typeof mount> | undefined
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,7 +55,7 @@ describe('hd-date-picker with useDatePicker', () => {
   })
 
   it('confirm closes the sheet and reports the picked date with its positions', async () => {
-    page = mountPage()
+    page = mountPickers()
     const success = vi.fn()
     page.picker().showDatePicker({ ...range, type: 'date-hour-minute', currentDate: at(2024, 1, 31, 9), success })
     await settle()
@@ -72,7 +72,7 @@ describe('hd-date-picker with useDatePicker', () => {
   })
 
   it('moving from 31 January to February shows the last day of February', async () => {
-    page = mountPage()
+    page = mountPickers()
     page.picker().showDatePicker({ ...range, currentDate: at(2024, 1, 31) })
     await settle()
     page.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('change', { selectedIndexes: [4, 1, 30] })
@@ -84,7 +84,7 @@ describe('hd-date-picker with useDatePicker', () => {
     ['取消', (w: ReturnType<typeof mount>) => button(w, '取消').trigger('click')],
     ['a mask tap', (w: ReturnType<typeof mount>) => w.find('.hd-overlay').trigger('click')],
   ])('%s closes without a callback, and the picker opens again afterwards', async (_how, close) => {
-    page = mountPage()
+    page = mountPickers()
     const success = vi.fn()
     page.picker().showDatePicker({ ...range, success })
     await settle()
@@ -101,7 +101,7 @@ describe('hd-date-picker with useDatePicker', () => {
   })
 
   it('a second showDatePicker while open shows the new options and the new callback', async () => {
-    page = mountPage()
+    page = mountPickers()
     const first = vi.fn()
     const second = vi.fn()
     page.picker().showDatePicker({ ...range, success: first })
@@ -115,14 +115,14 @@ describe('hd-date-picker with useDatePicker', () => {
   })
 
   it('a keyed provider opens only the picker with its id', async () => {
-    page = mountPage([undefined, 'loading'], 'loading')
+    page = mountPickers([undefined, 'loading'], 'loading')
     page.picker().showDatePicker(range)
     await settle()
     expect(page.wrapper.findAll('.hd-date-picker')).toHaveLength(1)
   })
 
   it('slides the sheet up through the enter steps and hides it after the leave', async () => {
-    page = mountPage()
+    page = mountPickers()
     page.picker().showDatePicker(range)
     const content = () => page.wrapper.findAll('.hd-transition').at(-1)!
     await settle(0)

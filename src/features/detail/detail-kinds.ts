@@ -47,11 +47,6 @@ export const VEHICLE_DETAIL: DetailKind<VehicleSource> = {
   contactText: '联系车主',
 }
 
-/** Status bar plus 44 on iOS, the status bar alone elsewhere; used as rpx above the page's own title bar. */
-export function headerInset(info: { platform: string; statusBarHeight: number }): number {
-  return (Number(info.statusBarHeight) || 0) + (info.platform === 'ios' ? 44 : 0)
-}
-
 /** A posting id from the query's JSON: a number or a non-empty text; anything else is no id. */
 export function sourceIdOf(value: unknown): number | string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/tovel/request'
 import { createDetailLoader, LOAD_FAILED_TEXT } from './detail-load'
-import { CARGO_DETAIL, VEHICLE_DETAIL, headerInset, isOwnPosting, sourceIdOf } from './detail-kinds'
+import { CARGO_DETAIL, VEHICLE_DETAIL, isOwnPosting, sourceIdOf } from './detail-kinds'
 import { formatCents } from '@/features/freight'
 import { parseJsonParam } from '@/kit/query'
 
@@ -124,13 +124,5 @@ describe('detail settings', () => {
     [undefined, 7, false],
   ])('counts user %o and poster %o as the same person: %s', (u, p, own) => {
     expect(isOwnPosting(u, p)).toBe(own)
-  })
-
-  it.each([
-    [{ platform: 'ios', statusBarHeight: 20 }, 64],
-    [{ platform: 'android', statusBarHeight: 24 }, 24],
-    [{ platform: 'web', statusBarHeight: 0 }, 0],
-  ])('puts the title bar %o below the top by %s', (info, inset) => {
-    expect(headerInset(info)).toBe(inset)
   })
 })

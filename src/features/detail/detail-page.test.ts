@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createStores, useAppStore, useModalStore, useUserStore } from '@/tovel/store'
-import { createInstance, fire } from '@/kit/host/instance'
-import { PAGE_KEY } from '@/kit/host/hooks'
-import type { RegistryEntry } from '@/kit/host/page-table'
+import { useAppStore, useModalStore, useUserStore } from '@/tovel/store'
+import { mountPage } from '@/kit/testing/mount-page'
 import { $api } from '@/tovel/api'
 import type { ResponseEnvelope } from '@/tovel/request'
 import SourceDetails from './SourceDetailsPage.vue'
@@ -28,30 +25,24 @@ const VEHICLE = {
   shouxufei: '20.00', is_gongsi: 1, gongsi_name: '郑州顺达物流有限公司', paizhao: '', fahuo_m_time: '5月3日', user: shipper,
 }
 
-const live: VueWrapper[] = []
-
 /** A detail page in a stand-in page host, loaded with the given answer and shown after its 500 ms. */
 async function openPage(page: Component, answer: unknown, login?: { id: number; payPassword?: number }) {
-  const pinia = createStores()
-  const method = page === SourceDetails ? 'goodDetails' : 'carsDetails'
-  const load = vi.spyOn($api.cars, method).mockResolvedValue({ code: 1, msg: '', data: answer } as ResponseEnvelope)
-  const entry: RegistryEntry = { path: 'pages/cars/x', title: '', pullDown: false, isEntry: false, isTab: false }
-  const inst = createInstance(entry, entry.path, { id: JSON.stringify(7) })
-  const w = mount(page, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: inst }, stubs: { Loading: true } }, attachTo: document.body })
-  live.push(w)
+  const cargo = page === SourceDetails
+  const load = vi.spyOn($api.cars, cargo ? 'goodDetails' : 'carsDetails').mockResolvedValue({ code: 1, msg: '', data: answer } as ResponseEnvelope)
+  const path = cargo ? 'pages/cars/sourceDetails' : 'pages/cars/carsDetails'
+  const { wrapper: w, start } = mountPage(page, path, { query: { id: JSON.stringify(7) }, stubs: { Loading: true }, frame: 'real', start: false })
   const user = useUserStore()
   if (login) {
     user.token = 'T'
     user.userInfo = { ...user.userInfo, id: login.id, verification: { payPassword: login.payPassword ?? 1 } }
   }
-  fire(inst, 'load', inst.query)
+  start()
   await vi.advanceTimersByTimeAsync(500)
   return { w, load, user, app: useAppStore(), modal: useModalStore() }
 }
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  live.splice(0).forEach((w) => w.unmount())
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
@@ -100,16 +91,11 @@ describe('vehicle-source detail page', () => {
   })
 
   it('treats a refused load like the cargo page: clears the overlay and tells the user', async () => {
-    const pinia = createStores()
     vi.spyOn($api.cars, 'carsDetails').mockResolvedValue({ code: 0, msg: '车源不存在', data: null } as ResponseEnvelope)
-    const entry: RegistryEntry = { path: 'pages/cars/carsDetails', title: '', pullDown: false, isEntry: false, isTab: false }
-    const inst = createInstance(entry, entry.path, { id: '7' })
-    const w = mount(CarsDetails, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: inst }, stubs: { Loading: true } } })
-    live.push(w)
-    fire(inst, 'load', inst.query)
+    const p = mountPage(CarsDetails, 'pages/cars/carsDetails', { query: { id: '7' }, stubs: { Loading: true }, frame: 'real' })
     await vi.advanceTimersByTimeAsync(0)
     expect(useAppStore().isShowLoading).toBe(false)
-    expect(document.body.textContent).toContain('网络错误，请稍后再试！')
+    expect(p.toastTexts()).toContain('网络错误，请稍后再试！')
   })
 })
 
@@ -182,13 +168,8 @@ describe('before the posting has arrived', () => {
     ['is on its way', { code: 1, msg: '', data: CARGO }, 0],
     ['came without its money', { code: 1, msg: '', data: { ...CARGO, baozhengjin: undefined } }, 500],
   ])('draws a skeleton and no live "立即接单" while the posting %s', async (_n, answer, wait) => {
-    const pinia = createStores()
     vi.spyOn($api.cars, 'goodDetails').mockResolvedValue(answer as ResponseEnvelope)
-    const entry: RegistryEntry = { path: 'pages/cars/sourceDetails', title: '', pullDown: false, isEntry: false, isTab: false }
-    const inst = createInstance(entry, entry.path, { id: '7' })
-    const w = mount(SourceDetails, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: inst }, stubs: { Loading: true } } })
-    live.push(w)
-    fire(inst, 'load', inst.query)
+    const { wrapper: w } = mountPage(SourceDetails, 'pages/cars/sourceDetails', { query: { id: '7' }, stubs: { Loading: true }, frame: 'real' })
     await vi.advanceTimersByTimeAsync(wait)
     expect(w.find('.detail-skeleton').exists()).toBe(true)
     expect(w.text()).not.toContain('定金：￥')

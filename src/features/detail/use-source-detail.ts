@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
-import { back, onLoad, onUnload, parseJsonParam, push, replace, systemInfo, ui, usePageTimers, useIsTop } from '@/kit'
+import { back, onLoad, onUnload, parseJsonParam, push, replace, ui, usePageTimers, useIsTop } from '@/kit'
+import { headerInset } from '@/kit/metrics'
 import { useAppStore, useUserStore } from '@/tovel/store'
 import { checkPayPassword } from '@/features/freight'
 import { formatCents } from '@/features/freight'
@@ -7,7 +8,7 @@ import type { FreightAddress, FreightUser } from '@/features/freight'
 import { gomapApp, openMap } from '@/features/map'
 import { callTarget, useDialPhone } from '@/features/dial'
 import { openAuthDialog } from '@/tovel/store/auth-dialog'
-import { headerInset, isOwnPosting, sourceIdOf, type DetailKind } from './detail-kinds'
+import { isOwnPosting, sourceIdOf, type DetailKind } from './detail-kinds'
 import { createDetailLoader } from './detail-load'
 import { createReservation } from './use-reservation'
 import type { Refusal } from './refusal'
@@ -27,7 +28,7 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
   const isTop = useIsTop()
   const { msgVisible, dialPhoneFn } = useDialPhone()
 
-  const inset = headerInset(systemInfo())
+  const inset = headerInset()
   const sourceId = ref<number | string>()
   const source = shallowRef<Partial<S>>({})
   const loaded = ref(false)

@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { phone, phoneService, telUri, type PermissionResult } from '@/kit/services/phone'
 import { uiService } from '@/kit/services/ui'
 import { showAuthTipModal, showManualAuth } from './authorizeUtils'
 import { useDialPhone } from './dial-phone'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
-type G = { __KIT_DOUBLES__?: Record<string, unknown> }
-const g = globalThis as G
-afterEach(() => void delete g.__KIT_DOUBLES__)
 
 function device(platform: string, opts: { pick?: number; request?: () => Promise<PermissionResult>; confirm?: boolean } = {}) {
-  g.__KIT_DOUBLES__ = { system: { platform } }
+  useDoubles({ system: { platform } })
   const sheet = vi.fn(async () => opts.pick ?? 1)
   const modal = vi.fn(async () => ({ confirm: !!opts.confirm, cancel: !opts.confirm }))
   uiService.use({ actionSheet: sheet, modal })
@@ -90,7 +88,7 @@ describe('showAuthTipModal', () => {
     ['Android, explained and confirmed', 'android', [], true, true, true],
     ['Android, explanation declined', 'android', [], false, false, true],
   ] as const)('%s', async (_name, platform, granted, confirm, result, asked) => {
-    g.__KIT_DOUBLES__ = { system: { platform }, phone: { granted } }
+    useDoubles({ system: { platform }, phone: { granted } })
     const modal = vi.fn(async () => ({ confirm: !!confirm, cancel: !confirm }))
     uiService.use({ modal })
     expect(await showAuthTipModal('android.permission.CAMERA')).toBe(result)
@@ -116,7 +114,7 @@ describe('the web dialler', () => {
   })
 
   it('logs the call under the double instead of leaving the page', async () => {
-    g.__KIT_DOUBLES__ = { phone: {} }
+    useDoubles({ phone: {} })
     const log = ((globalThis as { __KIT_LOG__?: unknown[] }).__KIT_LOG__ = [])
     const before = window.location.href
     await phone.dial('400-860-5180')

@@ -1,6 +1,6 @@
 import { push } from '@/kit/host/stack'
 import { ui } from '@/kit/services/ui'
-import { useAppStore, useModalStore, useUserStore } from '@/tovel/store'
+import { requireLogin, useAppStore, useUserStore } from '@/tovel/store'
 import { openAuthDialog } from '@/tovel/store/auth-dialog'
 
 export interface GateSteps {
@@ -17,10 +17,7 @@ const isOff = (v: unknown) => v === undefined || v === null || v === '' || v ===
  */
 export async function freightGate(target: string, steps: GateSteps): Promise<void> {
   const user = useUserStore()
-  if (steps.login && !user.isLogin) {
-    useModalStore().auth = 'accountLogin'
-    return
-  }
+  if (steps.login && !requireLogin()) return
   // Compared as text so a number 0 from the server stops like "0".
   if (steps.certification && String(user.userInfo.is_geren) === '0') {
     const r = await ui.modal({
@@ -44,11 +41,8 @@ export async function freightGate(target: string, steps: GateSteps): Promise<voi
  * without a pay password is offered the page that sets one, everyone else the box.
  */
 export async function checkPayPassword(openBox: () => void): Promise<void> {
+  if (!requireLogin()) return
   const user = useUserStore()
-  if (!user.isLogin) {
-    useModalStore().auth = 'accountLogin'
-    return
-  }
   const pay = user.userInfo.verification?.payPassword
   if (pay !== undefined && String(pay) === '0') {
     const r = await ui.modal({

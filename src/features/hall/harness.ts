@@ -1,11 +1,7 @@
 import { vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createApp, defineComponent, h, type Component } from 'vue'
-import { setActivePinia } from 'pinia'
-import { createInstance, fire, type PageInstance } from '@/kit/host/instance'
-import { PAGE_KEY } from '@/kit/host/hooks'
-import type { RegistryEntry } from '@/kit/host/page-table'
-import { createStores, useAppStore, useUserStore } from '@/tovel/store'
+import { defineComponent, h, type Component } from 'vue'
+import { mountPage, unmountPages } from '@/kit/testing/mount-page'
+import { useAppStore, useUserStore } from '@/tovel/store'
 import { $api } from '@/tovel/api'
 import type { ResponseEnvelope } from '@/tovel/request'
 import { HALLS, useHall, type Hall } from './use-hall'
@@ -32,21 +28,14 @@ export const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
-const live: { unmount(): void }[] = []
-
 /** Unmounts every hall the test mounted, so no listener outlives its test. */
-export function unmountHalls() {
-  live.splice(0).forEach((w) => w.unmount())
-}
+export const unmountHalls = unmountPages
 
 /**
  * A hall in a stand-in page: its hooks are fired by the test, its list requests wait for
  * the test's answers, the choice lists answer at once.
  */
 export function mountHall(kind: HallKind, opts: { slots?: (hall: Hall) => Component[] } = {}) {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
   const pending: Pending[] = []
   const method = kind === 'cargo' ? 'huoyuanList' : 'carList'
   const listCalls = vi.spyOn($api.cars, method).mockImplementation((params) => {
@@ -61,8 +50,6 @@ export function mountHall(kind: HallKind, opts: { slots?: (hall: Hall) => Compon
     })
   })
   const choiceCalls = vi.spyOn($api.cars, 'list').mockResolvedValue(ok(CHOICES))
-  const entry: RegistryEntry = { path: `pages/cars/${kind}`, title: '', pullDown: true, isEntry: false, isTab: true }
-  const page: PageInstance = createInstance(entry, entry.path, {})
   let hall!: Hall
   const Host = defineComponent({
     setup() {
@@ -71,8 +58,7 @@ export function mountHall(kind: HallKind, opts: { slots?: (hall: Hall) => Compon
     },
   })
   const panel = { toggleModal: vi.fn() }
-  const wrapper = mount(Host, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
-  live.push(wrapper)
+  const { wrapper, page, hook, pull, start } = mountPage(Host, HALLS[kind].tabbar, { start: false })
   if (!opts.slots) hall.bindPanel(panel)
   const app = useAppStore()
   const user = useUserStore()
@@ -87,11 +73,11 @@ export function mountHall(kind: HallKind, opts: { slots?: (hall: Hall) => Compon
     app,
     updateUser: vi.spyOn(user, 'updateUserData').mockResolvedValue(user.userInfo),
     init: vi.spyOn(app, 'init').mockResolvedValue(true),
-    fire: (name: Parameters<typeof fire>[1]) => fire(page, name, name === 'load' ? {} : undefined),
+    fire: hook,
+    pull,
     /** Page load and first show, with their requests answered in order. */
     async open(data: unknown = []) {
-      fire(page, 'load', {})
-      fire(page, 'show')
+      start()
       for (const p of pending) await p.answer(ok(data))
       await vi.advanceTimersByTimeAsync(500)
       pending.length = 0

@@ -143,9 +143,8 @@ describe('hall lifecycle', () => {
   it('pull-down runs the app init and a reload, and stops the spinner after 800 ms', async () => {
     const h = await mountHall('vehicle')
     await h.open(A)
-    h.page.refreshing = true
     const before = [h.listCalls.mock.calls.length, h.choiceCalls.mock.calls.length]
-    h.fire('pullDown')
+    h.pull()
     expect(h.init).toHaveBeenCalledTimes(1)
     expect([h.listCalls.mock.calls.length, h.choiceCalls.mock.calls.length]).toEqual([before[0] + 1, before[1] + 1])
     await vi.advanceTimersByTimeAsync(799)

@@ -1,5 +1,5 @@
 import { markRaw, onMounted, reactive, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, useBus, usePage, usePageTimers } from '@/kit/host/hooks'
+import { onLoad, onPullDownRefresh, onShow, onUnload, useBus, usePageTimers } from '@/kit/host/hooks'
 import { shell } from '@/kit/services/shell'
 import { navbarHeight } from '@/kit/metrics'
 import { $api } from '@/tovel/api'
@@ -9,6 +9,7 @@ import { freightGate } from '@/features/freight'
 import * as rules from './hall-filter'
 import type { ChoiceEntry, HallDay, HallFilter } from '@/features/freight'
 import { hallCardTarget, type HallKind } from './hall-cards'
+import { TAB } from '@/pages.config'
 
 type Reply = Promise<ResponseEnvelope | false>
 
@@ -38,7 +39,7 @@ export const HALLS: Record<HallKind, HallSettings> = {
   cargo: {
     kind: 'cargo',
     title: '货源大厅',
-    tabbar: '/pages/cars/source',
+    tabbar: TAB.cargo,
     fromTitle: '装货地',
     toTitle: '卸货地',
     dayTitle: '装车时间',
@@ -53,7 +54,7 @@ export const HALLS: Record<HallKind, HallSettings> = {
   vehicle: {
     kind: 'vehicle',
     title: '车源大厅',
-    tabbar: '/pages/cars/carsList',
+    tabbar: TAB.vehicle,
     fromTitle: '出发地',
     toTitle: '目的地',
     dayTitle: '发车时间',
@@ -68,7 +69,6 @@ export const HALLS: Record<HallKind, HallSettings> = {
 }
 
 export const LIST_DELAY_MS = 500
-export const PULL_DOWN_MS = 800
 
 /** One hall page: its filter state, its requests and its hooks. Call from the page's setup. */
 export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
@@ -77,7 +77,6 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   const app = useAppStore()
   const user = useUserStore()
   const timers = usePageTimers()
-  const page = usePage()
   let newestList = 0
   let newestChoices = 0
   let alive = true
@@ -137,7 +136,6 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
     void app.init()
     void loadHallList()
     if (settings.choicesEveryShow) void loadChoices()
-    timers.after(PULL_DOWN_MS, () => stopPullDownRefresh(page))
   })
   onUnload(() => {
     alive = false

@@ -6,22 +6,19 @@ import { uiService } from '@/kit/services/ui'
 import { runAppUpdate } from '@/features/update'
 import { useAppStore, useUserStore } from '@/tovel/store'
 import Home from './HomeTab.vue'
-import { mountPage } from '@/kit/testing/page-fixture'
+import { mountPage } from '@/kit/testing/mount-page'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
 vi.mock('@/features/update/update', () => ({ runAppUpdate: vi.fn(async () => undefined) }))
-vi.mock('@/tovel/components/t-layout/t-layout.vue', () => import('@/kit/testing/frame-stub'))
 
-function homePage() {
-  const m = mountPage(Home, 'pages/index/home')
+function homePage(opts: Parameters<typeof mountPage>[2] = {}) {
+  const m = mountPage(Home, 'pages/index/home', opts)
   const refresh = vi.spyOn(useUserStore(), 'updateUserData')
   return { ...m, refresh }
 }
 
 beforeEach(() => vi.mocked(runAppUpdate).mockClear())
-afterEach(() => {
-  vi.useRealTimers()
-  delete (globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__
-})
+afterEach(() => vi.useRealTimers())
 
 describe('home page', () => {
   it('shows the mall picture as soon as the app store turns shenhe to "1"', async () => {
@@ -60,10 +57,9 @@ describe('home page', () => {
 
   it('stops the pull-down spinner 800 ms after the pull, even while the refresh is still running', async () => {
     vi.useFakeTimers()
-    const { page, hook, refresh } = homePage()
+    const { page, pull, refresh } = homePage()
     refresh.mockReturnValue(new Promise(() => {}))
-    page.refreshing = true
-    hook('pullDown')
+    pull()
     expect(refresh).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(799)
     expect(page.refreshing).toBe(true)
@@ -73,16 +69,15 @@ describe('home page', () => {
 
   it('drops its pull-down timer when unloaded', () => {
     vi.useFakeTimers()
-    const { page, hook } = homePage()
-    page.refreshing = true
-    hook('pullDown')
+    const { page, hook, pull } = homePage()
+    pull()
     hook('unload')
     vi.advanceTimersByTime(1000)
     expect(page.refreshing).toBe(true)
   })
 
   it('dials the hotline on Android with the permission notice shown while the system asks', async () => {
-    ;(globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__ = { system: { platform: 'android' } }
+    useDoubles({ system: { platform: 'android' } })
     let answer!: (r: PermissionResult) => void
     const dial = vi.fn(async () => undefined)
     phoneService.use({ dial, requestPermission: () => new Promise((r) => (answer = r)) })

@@ -1,6 +1,7 @@
 import { switchTab } from '@/kit/host/stack'
 import { freightGate, type GateSteps } from '@/features/freight'
-import { useModalStore, useUserStore } from '@/tovel/store'
+import { requireLogin } from '@/tovel/store'
+import { TAB } from '@/pages.config'
 
 /** The customer-service hotline, a setting of the build. */
 export const HOTLINE: string = import.meta.env.VITE_HOTLINE || '400-860-5180'
@@ -14,16 +15,15 @@ export const homeActions: Record<HomeEntry, HomeAction> = {
   publishCargo: { target: '/pages/cars/fahuo', gate: { login: true, certification: true } },
   publishVehicle: { target: '/pages/cars/releaseCars', gate: { login: true, certification: true } },
   mall: { target: '/pages/index/index', gate: { login: true, certification: false } },
-  findCargo: { tab: '/pages/cars/source' },
-  findVehicle: { tab: '/pages/cars/carsList' },
+  findCargo: { tab: TAB.cargo },
+  findVehicle: { tab: TAB.vehicle },
 }
 
 /** Opens an entry directly (not through the router), after the entry's own tests. */
 export async function openHomeEntry(key: HomeEntry): Promise<void> {
   const action = homeActions[key]
   if ('tab' in action) {
-    if (useUserStore().isLogin) switchTab(action.tab)
-    else useModalStore().auth = 'accountLogin'
+    if (requireLogin()) switchTab(action.tab)
     return
   }
   await freightGate(action.target, action.gate)

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appsService } from '@/kit/services/apps'
 import { systemService, type SystemInfo } from '@/kit/services/system'
 import { uiService } from '@/kit/services/ui'
 import { geoUri, gomapApp, openMap, placeText, pointUri, routeUri, type MapPlace } from './mapLaunch'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
 const from: MapPlace = { title: '郑州仓', address: '金水区花园路1号', latitude: 34.75, longitude: 113.62 }
 const to: MapPlace = { title: '北京站', address: '东城区', latitude: 39.9, longitude: 116.4 }
@@ -220,11 +221,7 @@ describe('launchers', () => {
 })
 
 describe('apps service in the browser', () => {
-  const g = globalThis as { __KIT_DOUBLES__?: unknown; __KIT_LOG__?: { name: string; args: unknown[] }[] }
-  afterEach(() => {
-    delete g.__KIT_DOUBLES__
-    delete g.__KIT_LOG__
-  })
+  const g = globalThis as { __KIT_LOG__?: { name: string; args: unknown[] }[] }
 
   it('sees no app and opens nothing without a test double', async () => {
     const { apps } = await import('@/kit/services/apps')
@@ -234,7 +231,7 @@ describe('apps service in the browser', () => {
   })
 
   it('follows the double and records what was opened', async () => {
-    g.__KIT_DOUBLES__ = { apps: { installed: ['com.autonavi.minimap'], cannotOpen: ['baidumap:'] } }
+    useDoubles({ apps: { installed: ['com.autonavi.minimap'], cannotOpen: ['baidumap:'] } })
     const { apps } = await import('@/kit/services/apps')
     expect(await apps.isInstalled('com.autonavi.minimap')).toBe(true)
     expect(await apps.isInstalled('com.baidu.BaiduMap')).toBe(false)

@@ -1,13 +1,6 @@
 import { vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createApp, defineComponent, h, type Component } from 'vue'
-import { setActivePinia } from 'pinia'
-import * as host from '@/kit/host/stack'
-import { fire } from '@/kit/host/instance'
-import { PAGE_KEY } from '@/kit/host/hooks'
-import { uiService } from '@/kit/services/ui'
-import { pageTable } from '@/pages.config'
-import { createStores } from '@/tovel/store'
+import type { Component } from 'vue'
+import { mountPage, unmountPages } from '@/kit/testing/mount-page'
 import { $api } from '@/tovel/api'
 import type { ResponseEnvelope } from '@/tovel/request'
 
@@ -24,13 +17,7 @@ export const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve()
 }
 
-// The frame is another helper's; a pass-through keeps the page's own markup under test.
-const Frame = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
-
-const live: { unmount(): void }[] = []
-export function unmountPages() {
-  live.splice(0).forEach((w) => w.unmount())
-}
+export { unmountPages }
 
 /**
  * Mounts a page component on top of a real page stack (the home tab below, and `below`
@@ -42,52 +29,11 @@ export async function openPage(
   query: Record<string, string> = {},
   below: { path: string; exposed: Record<string, unknown> }[] = [],
 ) {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  host.resetHost()
-  host.installPageTable(pageTable)
-  host.setHistorySink({ sync() {}, quit() {} })
-  host.switchTab('pages/index/home')
-  for (const b of below) {
-    host.push(b.path)
-    host.pageMounted(host.pageStack().at(-1)!, b.exposed)
-  }
-  host.push(path)
-  const page = host.pageStack().at(-1)!
-
-  const toasts: unknown[] = []
-  const modals: unknown[] = []
-  let modalAnswer = { confirm: true, cancel: false }
-  uiService.use({
-    toast: (o) => void toasts.push(o),
-    modal: async (o) => {
-      modals.push(o)
-      return modalAnswer
-    },
-  })
   const list = vi.spyOn($api.cars, 'list').mockClear().mockResolvedValue(ok(CHOICES))
   const area = vi.spyOn($api.data, 'area').mockClear().mockResolvedValue(ok([{ id: 1 }]) as never)
-
-  const wrapper = mount(component, {
-    global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page }, stubs: { 't-layout': Frame, 'hd-date-picker': true } },
-  })
-  live.push(wrapper)
-  host.pageMounted(page, wrapper.vm as unknown as Record<string, unknown>)
-  fire(page, 'load', query)
+  const p = mountPage(component, path, { query, below, stubs: { 'hd-date-picker': true } })
   await flush()
-  return {
-    wrapper,
-    page,
-    toasts,
-    modals,
-    list,
-    area,
-    answerModal(confirm: boolean) {
-      modalAnswer = { confirm, cancel: !confirm }
-    },
-    top: () => host.pageStack().at(-1)!.path,
-  }
+  return { ...p, list, area }
 }
 
 /** A request that waits until the test answers it. */

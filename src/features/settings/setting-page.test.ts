@@ -6,16 +6,15 @@ import { $api } from '@/tovel/api'
 import { runAppUpdate } from '@/features/update'
 import { useUserStore } from '@/tovel/store'
 import Setting from './SettingPage.vue'
-import { mountPage } from '@/kit/testing/page-fixture'
+import { mountPage } from '@/kit/testing/mount-page'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
 vi.mock('@/features/update/update', () => ({ runAppUpdate: vi.fn(async () => undefined) }))
-vi.mock('@/tovel/components/t-layout/t-layout.vue', () => import('@/kit/testing/frame-stub'))
 vi.mock('@/kit/host/stack', async (orig) => {
   const real = await orig<typeof import('@/kit/host/stack')>()
   return { ...real, push: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }
 })
 
-type G = { __KIT_DOUBLES__?: Record<string, unknown> }
 
 function ui(confirm = true) {
   const modal = vi.fn(async () => ({ confirm, cancel: !confirm }))
@@ -36,7 +35,7 @@ async function settings(opts: { login?: boolean; info?: object; update?: object 
   const user = useUserStore()
   if (opts.login) user.setToken('t')
   user.userInfo = { ...user.userInfo, id: 7, gexinghua: '1', open: '1', ...opts.info }
-  const { wrapper } = mountPage(Setting, 'pages/public/setting', pinia)
+  const { wrapper } = mountPage(Setting, 'pages/public/setting', { pinia })
   await flushPromises()
   return { wrapper, user }
 }
@@ -59,7 +58,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
-  delete (globalThis as G).__KIT_DOUBLES__
 })
 
 describe('settings page', () => {
@@ -141,7 +139,7 @@ describe('settings page', () => {
     ['no version from the server', '', false],
     ['the installed version', '1.8.1', false],
   ])('shows the update notice on Android for %s', async (_name, wgt, shown) => {
-    ;(globalThis as G).__KIT_DOUBLES__ = { system: { platform: 'android' } }
+    useDoubles({ system: { platform: 'android' } })
     const { wrapper } = await settings({ login: true, info: { wgt_version: wgt }, update: { is_update: 1, wgt_version: '1.9.0', and_update: 1, ios_update: 0 } })
     expect(wrapper.find('.setting-head__notice').exists()).toBe(shown)
     if (shown) expect(wrapper.find('.setting-head__notice').text()).toBe('发现新的版本1.9.0, 立即更新')

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { bus } from '@/kit/bus'
-import { PAGE_KEY } from '@/kit/host/hooks'
-import { createInstance, fire } from '@/kit/host/instance'
+import { mountPage } from '@/kit/testing/mount-page'
 import { systemService } from '@/kit/services/system'
 import { uiService } from '@/kit/services/ui'
 import { useModalStore, useUserStore } from '@/tovel/store'
@@ -23,11 +22,6 @@ vi.mock('@/tovel/api', () => ({
   $api: { user: { update: api.update, thirdOauthInfo: api.thirdOauthInfo }, app: { upload: api.upload } },
 }))
 vi.mock('@/tovel/router', () => ({ back: api.back, go: vi.fn() }))
-// The frame (navbar, account dialog) is not what these tests look at.
-vi.mock('@/tovel/components/t-layout/t-layout.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) }) }
-})
 
 import InfoPage from './UserInfoPage.vue'
 
@@ -46,16 +40,13 @@ const record = (over: Partial<UserInfo> = {}): UserInfo => ({
 const toasts: string[] = []
 
 /** Mounts the page with the store's getInfo answered by `load` (resolved when the test says). */
-function mountPage(load: () => Promise<UserInfo>, query: Record<string, string> = {}) {
+function openInfo(load: () => Promise<UserInfo>, query: Record<string, string> = {}) {
   const user = useUserStore()
   user.getInfo = vi.fn(load)
-  const page = createInstance({ path: 'pages/user/info', title: '我的信息', isTab: false, pullDown: false } as never, 'pages/user/info', query)
-  const w = mount(InfoPage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  fire(page, 'load', query)
-  return w
+  return mountPage(InfoPage, 'pages/user/info', { query, pinia: getActivePinia() }).wrapper
 }
 
-const saveButton = (w: ReturnType<typeof mountPage>) => w.find('.uinfo-bar__save')
+const saveButton = (w: ReturnType<typeof openInfo>) => w.find('.uinfo-bar__save')
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -67,7 +58,7 @@ beforeEach(() => {
 
 describe('saving user information', () => {
   it('never sends a form whose record did not load', async () => {
-    const w = mountPage(async () => defaultUserInfo())
+    const w = openInfo(async () => defaultUserInfo())
     await flushPromises()
     await saveButton(w).trigger('click')
     await flushPromises()
@@ -77,7 +68,7 @@ describe('saving user information', () => {
 
   it('holds the save until the record arrives, then sends the edited fields', async () => {
     let arrive!: (u: UserInfo) => void
-    const w = mountPage(() => new Promise((r) => (arrive = r)))
+    const w = openInfo(() => new Promise((r) => (arrive = r)))
     await saveButton(w).trigger('click')
     expect(api.update).not.toHaveBeenCalled()
 
@@ -98,7 +89,7 @@ describe('saving user information', () => {
   })
 
   it('stays with the edits, sending no event, when the server refuses', async () => {
-    const w = mountPage(async () => record())
+    const w = openInfo(async () => record())
     await flushPromises()
     api.update.mockResolvedValue({ code: 0, msg: '请输入昵称', data: null })
     const events: unknown[] = []
@@ -111,7 +102,7 @@ describe('saving user information', () => {
   })
 
   it('sends once on a double tap', async () => {
-    const w = mountPage(async () => record())
+    const w = openInfo(async () => record())
     await flushPromises()
     api.update.mockReturnValue(new Promise(() => {}))
     await saveButton(w).trigger('click')
@@ -132,7 +123,7 @@ describe('WeChat binding on the phone', () => {
     let asked = ''
     uiService.use({ toast: () => {}, modal: async (o) => ((asked = `${o.title}|${o.content}|${o.cancelText}`), { confirm: true, cancel: false }) })
     api.unbind.mockResolvedValue(true)
-    const w = mountPage(async () => record())
+    const w = openInfo(async () => record())
     await flushPromises()
     expect(w.text()).toContain('微信老王')
     await w.find('.uinfo-wx__btn--ghost').trigger('click')
@@ -152,7 +143,7 @@ describe('WeChat binding on the phone', () => {
     onAndroid()
     api.thirdOauthInfo.mockResolvedValue({ code: 1, msg: '', data })
     api.login2.mockResolvedValue(false)
-    const w = mountPage(async () => record())
+    const w = openInfo(async () => record())
     await flushPromises()
     await w.find('.uinfo-wx__btn').trigger('click')
     await flushPromises()
@@ -162,7 +153,7 @@ describe('WeChat binding on the phone', () => {
   })
 
   it('has no WeChat block in the web build', async () => {
-    const w = mountPage(async () => record())
+    const w = openInfo(async () => record())
     await flushPromises()
     expect(w.find('.uinfo-wx').exists()).toBe(false)
     expect(api.thirdOauthInfo).not.toHaveBeenCalled()
@@ -171,7 +162,7 @@ describe('WeChat binding on the phone', () => {
 
 describe('opening the account dialog', () => {
   it('opens the pay-password form at once when sent by the pay-password gate', () => {
-    mountPage(() => new Promise(() => {}), { isShowPayModel: '1' })
+    openInfo(() => new Promise(() => {}), { isShowPayModel: '1' })
     expect(useModalStore().auth).toBe('resetPayPassword')
   })
 

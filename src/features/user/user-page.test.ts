@@ -5,10 +5,9 @@ import { bus } from '@/kit/bus'
 import { useAppStore, useModalStore, useUserStore } from '@/tovel/store'
 import User from './UserTab.vue'
 import avatarPic from './assets/avatar.svg'
-import { mountPage } from '@/kit/testing/page-fixture'
+import { mountPage } from '@/kit/testing/mount-page'
 
 vi.mock('@/features/update/update', () => ({ runAppUpdate: vi.fn(async () => undefined) }))
-vi.mock('@/tovel/components/t-layout/t-layout.vue', () => import('@/kit/testing/frame-stub'))
 vi.mock('@/kit/host/stack', async (orig) => {
   const real = await orig<typeof import('@/kit/host/stack')>()
   return { ...real, push: vi.fn(), replace: vi.fn(), switchTab: vi.fn() }

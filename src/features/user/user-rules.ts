@@ -1,6 +1,6 @@
 import { push } from '@/kit/host/stack'
 import { tabPagePaths } from '@/tovel/router'
-import { useModalStore, useUserStore } from '@/tovel/store'
+import { requireLogin } from '@/tovel/store'
 import type { UserInfo } from '@/tovel/store/user-info'
 import myCargoPic from './assets/my-cargo.svg'
 import myTrucksPic from './assets/my-trucks.svg'
@@ -12,13 +12,14 @@ import rulePic from './assets/rule.svg'
 import lessonGoodsPic from './assets/lesson-goods.svg'
 import lessonCarsPic from './assets/lesson-cars.svg'
 import accountPic from './assets/account.svg'
+import { TAB } from '@/pages.config'
 
 /** guarded: a guest gets the account dialog instead; direct: pushed for a guest too. */
 export type Opening = 'guarded' | 'direct'
 
 export const userLinks = {
   msgCenter: { url: '/pages/user/msg-center', open: 'guarded' },
-  profile: { url: '/pages/index/user', open: 'guarded' },
+  profile: { url: TAB.user, open: 'guarded' },
   info: { url: '/pages/user/info', open: 'guarded' },
   mySource: { url: '/pages/cars/mysource', open: 'direct' },
   myCars: { url: '/pages/cars/myCarsList', open: 'direct' },
@@ -38,10 +39,7 @@ export type UserLink = keyof typeof userLinks
 
 export function openUserLink(key: UserLink) {
   const { url, open } = userLinks[key]
-  if (open === 'guarded' && !useUserStore().isLogin) {
-    useModalStore().auth = 'accountLogin'
-    return
-  }
+  if (open === 'guarded' && !requireLogin()) return
   // A tab page is never pushed: the profile block's own opening does nothing for a logged-in user.
   if (tabPagePaths.includes(url)) return
   push(url)

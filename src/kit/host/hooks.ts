@@ -27,7 +27,7 @@ export const onLoad = (fn: (query: Query) => unknown) => register('load', (q) =>
 export const onShow = (fn: () => unknown) => register('show', fn)
 export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
-/** Only pages whose table entry enables pull-down ever receive it. */
+/** Only pages whose table entry enables pull-down ever receive it; the host stops the spinner. */
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 

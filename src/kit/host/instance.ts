@@ -36,8 +36,28 @@ export function createInstance(entry: RegistryEntry, url: string, query: Query):
   })
 }
 
+/** How long the host shows the pull-down spinner after a pull, whatever the page refreshes. */
+export const PULL_DOWN_MS = 800
+const pullTimers = new WeakMap<PageInstance, ReturnType<typeof setTimeout>>()
+
+/** A pull: the spinner shows, the page's handlers run, and the host stops the spinner after PULL_DOWN_MS. */
+export function pullDown(inst: PageInstance) {
+  inst.refreshing = true
+  clearTimeout(pullTimers.get(inst))
+  pullTimers.set(
+    inst,
+    setTimeout(() => {
+      pullTimers.delete(inst)
+      inst.refreshing = false
+    }, PULL_DOWN_MS),
+  )
+  fire(inst, 'pullDown')
+}
+
 /** Runs a page's hooks; an error in one is reported and the others still run. */
 export function fire(inst: PageInstance, name: HookName, arg?: unknown) {
+  // A page that goes away takes its pending spinner stop with it.
+  if (name === 'unload') clearTimeout(pullTimers.get(inst))
   for (const fn of [...inst.hooks[name]]) {
     try {
       const r = fn(arg)

@@ -1,4 +1,4 @@
-import { defineService, recordCall, testDouble } from './service'
+import { defineService } from './service'
 
 /** Other apps on the phone: map apps for navigation, for now. */
 export interface AppsService {
@@ -8,28 +8,15 @@ export interface AppsService {
   openUri(uri: string): Promise<boolean>
 }
 
-/**
- * End-to-end tests name the installed apps; every URI then opens (and is logged)
- * except those starting with an entry of `cannotOpen`.
- */
-export interface AppsDouble {
-  installed?: string[]
-  cannotOpen?: string[]
-}
-
 // A browser cannot see or start other apps.
 const web: AppsService = {
-  isInstalled(pkgOrScheme) {
-    const double = testDouble<AppsDouble>('apps')
-    return Promise.resolve(!!double?.installed?.includes(pkgOrScheme))
+  isInstalled() {
+    return Promise.resolve(false)
   },
-  openUri(uri) {
-    const double = testDouble<AppsDouble>('apps')
-    if (!double) return Promise.resolve(false)
-    recordCall('openUri', uri)
-    return Promise.resolve(!double.cannotOpen?.some((prefix) => uri.startsWith(prefix)))
+  openUri() {
+    return Promise.resolve(false)
   },
 }
 
-export const appsService = defineService(web)
+export const appsService = defineService('apps', web)
 export const apps = appsService.api

@@ -18,5 +18,5 @@ const web = {
   },
 }
 
-export const clipboardService = defineService(web)
+export const clipboardService = defineService('clipboard', web)
 export const clipboard = clipboardService.api

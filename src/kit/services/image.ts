@@ -1,4 +1,4 @@
-import { defineService, recordCall, testDouble } from './service'
+import { defineService } from './service'
 
 export type ImageSource = 'camera' | 'album'
 
@@ -20,13 +20,6 @@ export interface ImageService {
   choose(opts?: { count?: number; sourceType?: ImageSource[] }): Promise<PickResult>
   /** The picture behind a picked path as a data URL, shrunk when it is very large; null when unreadable. */
   readAsDataUrl(path: string): Promise<string | null>
-}
-
-/** End-to-end tests hand over pictures as data URLs, or make the pick fail with a code. */
-export interface ImageDouble {
-  files?: { name?: string; dataUrl: string }[]
-  errCode?: number
-  errMsg?: string
 }
 
 // Phone photos run to several megabytes; above this the picture is redrawn smaller before upload.
@@ -70,20 +63,6 @@ const web: ImageService = {
   choose(opts = {}) {
     const count = Math.max(1, opts.count ?? 9)
     const sources = opts.sourceType ?? ['album', 'camera']
-    const double = testDouble<ImageDouble>('image')
-    if (double) {
-      recordCall('chooseImage', { count, sourceType: sources })
-      if (double.errCode !== undefined) {
-        return Promise.resolve({ ok: false, errCode: double.errCode, errMsg: double.errMsg ?? 'chooseImage:fail' })
-      }
-      const files = (double.files ?? []).slice(0, count).map((f, i) => ({
-        path: f.dataUrl,
-        name: f.name ?? `image-${i + 1}.png`,
-        type: /^data:([^;,]+)/.exec(f.dataUrl)?.[1] ?? '',
-        size: f.dataUrl.length,
-      }))
-      return Promise.resolve({ ok: true, files })
-    }
     return new Promise((resolve) => {
       const input = fileInput({ count, camera: sources.length === 1 && sources[0] === 'camera' })
       const done = (r: PickResult) => {
@@ -115,5 +94,5 @@ const web: ImageService = {
   },
 }
 
-export const imageService = defineService(web)
+export const imageService = defineService('image', web)
 export const image = imageService.api

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { deviceLocation, fromWgs84 } from '@/kit/services/location'
+import { useDoubles } from '@/kit/testing/use-doubles'
 
 type Geo = Pick<Geolocation, 'getCurrentPosition'>
 
@@ -8,7 +9,6 @@ function withGeolocation(geo: Geo | undefined) {
 }
 
 afterEach(() => {
-  delete (globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__
   withGeolocation(undefined)
 })
 
@@ -34,7 +34,7 @@ describe('device location', () => {
     ['a raw WGS-84 fix converted', { latitude: 39.915, longitude: 116.404, wgs84: true }, { ok: true, latitude: 39.916404, longitude: 116.410244 }],
     ['an error', { errMsg: 'getLocation:fail auth deny' }, { ok: false, errMsg: 'getLocation:fail auth deny' }],
   ])('a test double gives %s', async (_label, double, expected) => {
-    ;(globalThis as { __KIT_DOUBLES__?: unknown }).__KIT_DOUBLES__ = { location: double }
+    useDoubles({ location: double })
     expect(await deviceLocation.getLocation()).toEqual(expected)
   })
 

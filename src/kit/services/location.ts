@@ -1,5 +1,5 @@
 import { gcj_encrypt } from '@/kit/map/MyMapUtil'
-import { defineService, recordCall, testDouble } from './service'
+import { defineService } from './service'
 
 /** A device position in GCJ-02, the system the app's maps and addresses use. */
 export interface GeoPosition {
@@ -16,12 +16,6 @@ export interface LocationService {
   getLocation(opts?: { timeoutMs?: number }): Promise<LocationResult>
 }
 
-/**
- * End-to-end tests stand in for the sensor: a position (GCJ-02 unless `wgs84` says
- * it is a raw satellite fix, which is then converted as the browser's is), or an error.
- */
-export type LocationDouble = { latitude: number; longitude: number; wgs84?: boolean } | { errMsg: string }
-
 /** A browser fix is WGS-84; outside China GCJ-02 equals WGS-84, so the conversion leaves it. */
 export function fromWgs84(latitude: number, longitude: number, accuracy?: number): LocationResult {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { ok: false, errMsg: 'getLocation:fail invalid position' }
@@ -31,13 +25,6 @@ export function fromWgs84(latitude: number, longitude: number, accuracy?: number
 
 const web: LocationService = {
   getLocation(opts = {}) {
-    const double = testDouble<LocationDouble>('location')
-    if (double) {
-      recordCall('getLocation')
-      if ('errMsg' in double) return Promise.resolve({ ok: false, errMsg: double.errMsg })
-      if (double.wgs84) return Promise.resolve(fromWgs84(double.latitude, double.longitude))
-      return Promise.resolve({ ok: true, latitude: double.latitude, longitude: double.longitude })
-    }
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
     if (!geo) return Promise.resolve({ ok: false, errMsg: 'getLocation:fail not supported' })
     return new Promise((resolve) => {
@@ -50,6 +37,6 @@ const web: LocationService = {
   },
 }
 
-export const locationService = defineService(web)
+export const locationService = defineService('location', web)
 // Not named `location`: that would shadow window.location in every importer.
 export const deviceLocation = locationService.api

@@ -37,5 +37,5 @@ const web: MapPointService = {
   },
 }
 
-export const mapPointService = defineService(web)
+export const mapPointService = defineService('map-point', web)
 export const mapPoint = mapPointService.api

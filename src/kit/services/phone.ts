@@ -1,4 +1,4 @@
-import { defineService, recordCall, testDouble } from './service'
+import { defineService } from './service'
 
 export type AndroidPermission =
   | 'android.permission.ACCESS_FINE_LOCATION'
@@ -20,12 +20,6 @@ export interface PhoneService {
   openAppSettings(): void
 }
 
-/** End-to-end tests: the answer to a permission request and which permissions are granted. */
-export interface PhoneDouble {
-  request?: PermissionResult | 'error'
-  granted?: AndroidPermission[]
-}
-
 /** Only what a dialler understands goes into the tel: address. */
 export function telUri(number: string): string {
   const digits = String(number ?? '').replace(/[^\d+*#]/g, '')
@@ -36,24 +30,17 @@ const web: PhoneService = {
   async dial(number) {
     const uri = telUri(number)
     if (!uri) return
-    recordCall('dial', uri)
-    if (!testDouble<PhoneDouble>('phone')) window.location.href = uri
+    window.location.href = uri
   },
-  async requestPermission(name) {
-    const d = testDouble<PhoneDouble>('phone')
-    if (!d) return 'granted'
-    recordCall('requestPermission', name)
-    if (d.request === 'error') throw new Error('requestPermission:fail')
-    return d.request ?? 'granted'
+  // A browser has no runtime permissions and no settings screen for the app.
+  async requestPermission() {
+    return 'granted'
   },
-  async isGranted(name) {
-    const d = testDouble<PhoneDouble>('phone')
-    return d ? !!d.granted?.includes(name) : true
+  async isGranted() {
+    return true
   },
-  openAppSettings() {
-    recordCall('openAppSettings')
-  },
+  openAppSettings() {},
 }
 
-export const phoneService = defineService(web)
+export const phoneService = defineService('phone', web)
 export const phone = phoneService.api

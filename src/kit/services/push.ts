@@ -1,4 +1,4 @@
-import { defineService, recordCall, testDouble } from './service'
+import { defineService } from './service'
 
 /** What a message asks the app to open; each field arrives as the sender wrote it. */
 export interface PushPayload {
@@ -32,20 +32,6 @@ export interface PushService {
   openNotificationSettings(): void
 }
 
-/** End-to-end tests: the client id and whether notifications count as on. */
-export interface PushDouble {
-  clientId?: string
-  enabled?: boolean
-}
-
-/** What a test drives through `window.__KIT_PUSH__` while the push double is set. */
-export interface PushTestController {
-  deliver(m: PushMessage): void
-  /** Taps the n-th local notification shown so far. */
-  tap(index: number): boolean
-  notifications: LocalNotification[]
-}
-
 const handlers = new Set<(m: PushMessage) => void>()
 
 function dispatch(m: PushMessage) {
@@ -56,44 +42,18 @@ function tapped(n: LocalNotification): PushMessage {
   return { type: 'click', data: { title: n.title, content: n.content, payload: n.payload } }
 }
 
-function controller(): PushTestController | undefined {
-  if (!testDouble<PushDouble>('push')) return undefined
-  const g = globalThis as { __KIT_PUSH__?: PushTestController }
-  if (!g.__KIT_PUSH__) {
-    const c: PushTestController = {
-      notifications: [],
-      deliver: (m) => dispatch(m),
-      tap(index) {
-        const n = c.notifications[index]
-        if (!n) return false
-        dispatch(tapped(n))
-        return true
-      },
-    }
-    g.__KIT_PUSH__ = c
-  }
-  return g.__KIT_PUSH__
-}
-
 const hasNotificationApi = () => typeof Notification !== 'undefined'
 
 // A browser receives no push messages; local notifications use the Notification API once allowed.
 const web: PushService = {
   async clientId() {
-    return testDouble<PushDouble>('push')?.clientId ?? ''
+    return ''
   },
   onMessage(handler) {
-    controller()
     handlers.add(handler)
     return () => void handlers.delete(handler)
   },
   notify(n) {
-    const c = controller()
-    if (c) {
-      recordCall('localNotification', { title: n.title, content: n.content, payload: n.payload })
-      c.notifications.push(n)
-      return
-    }
     if (!hasNotificationApi() || Notification.permission !== 'granted') return
     const shown = new Notification(n.title, { body: n.content })
     shown.onclick = () => {
@@ -103,18 +63,15 @@ const web: PushService = {
     }
   },
   async notificationsEnabled() {
-    const d = testDouble<PushDouble>('push')
-    if (d && d.enabled !== undefined) return d.enabled
     return hasNotificationApi() ? Notification.permission === 'granted' : null
   },
   openNotificationSettings() {
-    recordCall('openNotificationSettings')
     // The browser's own prompt is the nearest thing to the system's notification settings.
-    if (!testDouble('push') && hasNotificationApi() && Notification.permission === 'default') {
+    if (hasNotificationApi() && Notification.permission === 'default') {
       void Notification.requestPermission().catch(() => undefined)
     }
   },
 }
 
-export const pushService = defineService(web)
+export const pushService = defineService('push', web)
 export const push = pushService.api

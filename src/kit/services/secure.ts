@@ -20,5 +20,5 @@ const web: SecureStorage = {
   },
 }
 
-export const secureService = defineService(web)
+export const secureService = defineService('secure', web)
 export const secure = secureService.api

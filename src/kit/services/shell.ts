@@ -1,4 +1,4 @@
-import { defineService, recordCall } from './service'
+import { defineService } from './service'
 
 /** What the native shell does for the app as a whole. */
 const web = {
@@ -6,7 +6,6 @@ const web = {
     // The browser has no system tab bar.
   },
   exitApp() {
-    recordCall('exitApp')
     window.close()
   },
   /** Back on a quit page: the browser goes wherever it was before the app; a phone closes the app. */
@@ -14,10 +13,9 @@ const web = {
     history.back()
   },
   openExternal(url: string) {
-    recordCall('openExternal', url)
     window.open(url, '_blank', 'noopener')
   },
 }
 
-export const shellService = defineService(web)
+export const shellService = defineService('shell', web)
 export const shell = shellService.api

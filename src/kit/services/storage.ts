@@ -50,5 +50,5 @@ const web: StorageService = {
   },
 }
 
-export const storageService = defineService(web)
+export const storageService = defineService('storage', web)
 export const storage = storageService.api

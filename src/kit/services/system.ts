@@ -1,4 +1,4 @@
-import { defineService, testDouble } from './service'
+import { defineService } from './service'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
@@ -21,7 +21,6 @@ export const APP_VERSION_CODE = 181
 
 const web = {
   info(): SystemInfo {
-    const double = testDouble<Partial<SystemInfo>>('system')
     return {
       platform: 'web',
       osName: 'web',
@@ -33,10 +32,9 @@ const web = {
       appVersionCode: APP_VERSION_CODE,
       resourceVersion: APP_VERSION,
       release: import.meta.env.PROD,
-      ...double,
     }
   },
 }
 
-export const systemService = defineService(web)
+export const systemService = defineService('system', web)
 export const systemInfo = () => systemService.api.info()

@@ -97,5 +97,5 @@ export function settleActionSheet(index: number) {
   r?.(index)
 }
 
-export const uiService = defineService(web)
+export const uiService = defineService('ui', web)
 export const ui = uiService.api

@@ -1,4 +1,4 @@
-import { defineService, recordCall, testDouble } from './service'
+import { defineService } from './service'
 
 export interface UpdaterService {
   /** Fetches a package; resolves to its bytes or null. */
@@ -18,17 +18,14 @@ const web: UpdaterService = {
       return null
     }
   },
-  async installResource(bytes) {
-    // A browser has no resource packages; an end-to-end double may stand in.
-    const d = testDouble<{ installs?: boolean }>('updater')
-    recordCall('installResource', bytes.byteLength)
-    return !!d?.installs
+  // A browser has no resource packages.
+  async installResource() {
+    return false
   },
   async openStore(url) {
-    recordCall('openStore', url)
     if (url) window.open(url, '_blank', 'noopener')
   },
 }
 
-export const updaterService = defineService(web)
+export const updaterService = defineService('updater', web)
 export const updater = updaterService.api

@@ -1,4 +1,4 @@
-import { defineService, recordCall, testDouble } from './service'
+import { defineService } from './service'
 
 /** WeChat open-platform authorisation (the native SDK in the shell). */
 export interface WechatService {
@@ -7,24 +7,15 @@ export interface WechatService {
   authorize(): Promise<{ code: string } | null>
 }
 
-/** End-to-end tests pretend WeChat is there and say which code it hands out (none: the user cancels). */
-export interface WechatDouble {
-  installed?: boolean
-  code?: string
-}
-
 // A browser has no WeChat.
 const web: WechatService = {
   async isInstalled() {
-    return !!testDouble<WechatDouble>('wechat')?.installed
+    return false
   },
   async authorize() {
-    const double = testDouble<WechatDouble>('wechat')
-    if (!double?.installed) return null
-    recordCall('wechat.authorize')
-    return double.code ? { code: double.code } : null
+    return null
   },
 }
 
-export const wechatService = defineService(web)
+export const wechatService = defineService('wechat', web)
 export const wechat = wechatService.api

@@ -1,13 +1,14 @@
 import { ofetch, type FetchResponse } from 'ofetch'
 import { ui } from '@/kit/services/ui'
 import { FREIGHT_API_PREFIX, serverRoot, settings } from '@/config'
-import { useUserStore } from '../store/user'
+import { session } from './session'
 import { apiResponseInterceptor } from './interceptor'
 import { inFlightSharing } from './share'
 import { defaultCustom, type InterceptedResponse, type RequestOptions, type ResponseEnvelope } from './types'
 
 export * from './types'
 export { apiResponseInterceptor } from './interceptor'
+export { bindSession, type Session } from './session'
 
 const TIMEOUT_MS = 60000
 
@@ -18,9 +19,10 @@ function client(base: () => string) {
     retry: 0,
     onRequest({ options }) {
       options.baseURL = base()
-      const token = useUserStore().token
-      if (token) {
-        const h = new Headers(options.headers)
+      const token = session().token
+      const h = new Headers(options.headers)
+      // A call that names its own token (the logout of a session already cleared) keeps it.
+      if (token && !h.has('token')) {
         h.set('token', token)
         options.headers = h
       }
@@ -58,6 +60,7 @@ export async function apiRequest<T = unknown>(opts: RequestOptions): Promise<Res
       method: opts.method ?? 'GET',
       query: cleanParams(opts.params),
       body: opts.data,
+      headers: opts.headers,
     })
   } catch (e) {
     return apiResponseInterceptor.onFailure({ header: {}, errMsg: String((e as Error)?.message ?? e), config })
@@ -76,7 +79,7 @@ const shareFreight = inFlightSharing<ResponseEnvelope | false>()
 export function freightRequest<T = unknown>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
   if (!opts.url.startsWith('/')) opts.url = FREIGHT_API_PREFIX + opts.url
   if (opts.data !== undefined) return sendFreight<T>(opts)
-  const key = JSON.stringify([opts.method ?? 'POST', opts.url, cleanParams(opts.params) ?? {}, useUserStore().token])
+  const key = JSON.stringify([opts.method ?? 'POST', opts.url, cleanParams(opts.params) ?? {}, session().token])
   return shareFreight(key, () => sendFreight(opts)) as Promise<ResponseEnvelope<T> | false>
 }
 
@@ -88,7 +91,7 @@ async function sendFreight<T>(opts: RequestOptions): Promise<ResponseEnvelope<T>
       body: opts.data,
     })
     const token = res.headers.get('token')
-    if (token) useUserStore().setToken(token)
+    if (token) session().setToken(token)
     if (res.status === 401) {
       return apiResponseInterceptor.onFailure({ header: {}, statusCode: 401 })
     }

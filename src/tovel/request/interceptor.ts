@@ -1,5 +1,5 @@
 import { ui } from '@/kit/services/ui'
-import { useUserStore } from '../store/user'
+import { session } from './session'
 import { openAuthDialog } from '../store/auth-dialog'
 import { httpStatusMessage, SERVER_BUSY } from './messages'
 import type { InterceptedResponse, ResponseEnvelope } from './types'
@@ -17,7 +17,7 @@ function bodyMsg(data: unknown): string {
 export const apiResponseInterceptor = {
   onAnswer(res: InterceptedResponse): ResponseEnvelope | false {
     const token = res.header['token']
-    if (token) useUserStore().setToken(token)
+    if (token) session().setToken(token)
     const custom = res.config?.custom
     if (custom?.showLoading) dismissLoading()
     const env = res.data as ResponseEnvelope | null
@@ -34,7 +34,7 @@ export const apiResponseInterceptor = {
   },
 
   onFailure(res: InterceptedResponse | undefined): false {
-    const user = useUserStore()
+    const user = session()
     const wasLoggedIn = user.isLogin
     let message = '网络请求出错'
     if (res) {

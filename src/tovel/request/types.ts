@@ -13,6 +13,7 @@ export interface RequestOptions {
   method?: 'GET' | 'POST'
   params?: Record<string, unknown>
   data?: Record<string, unknown> | FormData
+  headers?: Record<string, string>
   custom?: RequestCustom
 }
 

@@ -1,7 +1,7 @@
 import * as host from '@/kit/host/stack'
 import { toQueryString } from '@/kit/query'
-import { openAuthDialog, openShareSheet } from '../store/auth-dialog'
-import { useUserStore } from '../store/user'
+import { openShareSheet } from '../store/auth-dialog'
+import { requireLogin } from '../store/login-gate'
 import { routeTable, tabPagePaths } from './routes'
 
 export { routeTable, tabPagePaths }
@@ -42,10 +42,7 @@ export function go(target: GoTarget, params: Params = {}, options: { redirect?: 
     console.log('跳转路径参数错误<' + (path || 'EMPTY') + '>')
     return
   }
-  if (entry.meta?.auth && !useUserStore().isLogin) {
-    openAuthDialog()
-    return
-  }
+  if (entry.meta?.auth && !requireLogin()) return
   const url = query ? `${path}?${query}` : path
   if (tabPagePaths.includes(path)) host.switchTab(url)
   else if (options.redirect) host.replace(url)

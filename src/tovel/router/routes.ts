@@ -1,4 +1,4 @@
-import { pageTable } from '@/pages.config'
+import { pageTable, TAB } from '@/pages.config'
 import { buildRegistry, type RouteMeta } from '@/kit/host/page-table'
 
 export interface RouteEntry {
@@ -17,4 +17,4 @@ export const routeTable: Record<string, RouteEntry> = Object.fromEntries(
   }),
 )
 
-export const tabPagePaths = ['/pages/index/home', '/pages/cars/source', '/pages/cars/carsList', '/pages/index/user']
+export const tabPagePaths: string[] = Object.values(TAB)

@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from 'vue'
-import { setActivePinia } from 'pinia'
-import { createStores, useModalStore, useUserStore } from './'
+import { useModalStore, useUserStore } from './'
+import { freshStores as freshPinia } from '@/kit/testing/mount-page'
 import { storage } from '@/kit/services/storage'
 import { hasPayPassword, normaliseUserInfo } from './user-info'
-
-function freshPinia() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  return pinia
-}
 
 describe('modal store persistence', () => {
   beforeEach(() => localStorage.clear())

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { secure } from '@/kit/services/secure'
-import { serverRoot, settings } from '@/config'
+import { apiRequest, bindSession } from '../request'
 import { user as userApi } from '../api/user'
 import { defaultNumData, defaultUserInfo, normaliseUserInfo, type UserInfo } from './user-info'
 
@@ -51,8 +51,9 @@ export const useUserStore = defineStore('user', () => {
     userInfo.value = defaultUserInfo()
     numData.value = defaultNumData()
     await secure.remove('token')
+    // The token is gone already, so the call names the one it ends.
     if (had && !force) {
-      await fetch(logoutUrl(), { method: 'POST', headers: { token: had } }).catch(() => undefined)
+      await apiRequest({ url: 'user/logout', method: 'POST', headers: { token: had }, custom: { showLoading: false, showError: false } })
     }
     return true
   }
@@ -60,6 +61,4 @@ export const useUserStore = defineStore('user', () => {
   return { token, userInfo, numData, isLogin, restore, setToken, getInfo, updateUserData, loginWith, logout }
 })
 
-function logoutUrl() {
-  return `${serverRoot()}${settings.templateApiPrefix}user/logout`
-}
+bindSession(() => useUserStore())

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { topPage } from '@/kit/host/stack'
 import { settings } from '@/config'
+import { TAB } from '@/pages.config'
 
 export interface ShareInfo {
   title?: string
@@ -14,7 +15,7 @@ export interface ShareInfo {
 export const currentShareInfo = shallowRef<ShareInfo>({})
 
 export function getShareInfo(): ShareInfo {
-  const url = topPage.value?.url ?? 'pages/index/home'
+  const url = topPage.value?.url ?? TAB.home.slice(1)
   const base = settings.webFront || (typeof location !== 'undefined' ? location.origin + location.pathname : '')
   return { title: 'Kelvora', desc: '货源车源，一站匹配', image: '', path: `${base}#/${url}` }
 }

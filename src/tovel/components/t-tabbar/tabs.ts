@@ -1,3 +1,5 @@
+import { TAB } from '@/pages.config'
+
 export interface TabEntry {
   path: string
   text: string
@@ -5,10 +7,10 @@ export interface TabEntry {
 }
 
 export const tabEntries: TabEntry[] = [
-  { path: '/pages/index/home', text: '首页', icon: 'home' },
-  { path: '/pages/cars/source', text: '货源', icon: 'cargo' },
-  { path: '/pages/cars/carsList', text: '车源', icon: 'truck' },
-  { path: '/pages/index/user', text: '我的', icon: 'user' },
+  { path: TAB.home, text: '首页', icon: 'home' },
+  { path: TAB.cargo, text: '货源', icon: 'cargo' },
+  { path: TAB.vehicle, text: '车源', icon: 'truck' },
+  { path: TAB.user, text: '我的', icon: 'user' },
 ]
 
 // Stroke paths on a 24-unit grid, drawn for this app.

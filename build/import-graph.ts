@@ -1,0 +1,130 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+
+/**
+ * The app's floors, lowest first: a file may import its own floor or one below, never one above.
+ * The config tables sit with the kit; test support sits on top with the app, as it is never bundled.
+ */
+const FLOORS: [RegExp, number, string][] = [
+  [/^contract\//, 0, 'contract'],
+  [/^src\/kit\/testing\//, 5, 'app'],
+  [/^src\/(kit\/|config\.ts$|pages\.config\.ts$)/, 1, 'kit'],
+  [/^src\/tovel\//, 2, 'tovel'],
+  [/^src\/features\//, 3, 'features'],
+  [/^src\/pages\//, 4, 'pages'],
+  [/^src\//, 5, 'app'],
+]
+
+export interface Edge {
+  from: string
+  to: string
+  /** Erased at build time (import type): no order of evaluation, so no circle. */
+  typeOnly: boolean
+  /** import(): loaded later, so no circle either. */
+  lazy: boolean
+}
+
+const IMPORT = /(?:^|[\s;])(import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+
+/** Test files and their fixtures and harnesses may reach anywhere. */
+export const isTestSupport = (file: string) => /\.test\.ts$|harness\.ts$|fixtures?[./]|\/testing\//.test(file)
+
+function scriptOf(file: string, text: string) {
+  if (!file.endsWith('.vue')) return text
+  return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+}
+
+export function importsOf(file: string, text: string): { spec: string; typeOnly: boolean; lazy: boolean }[] {
+  const out = []
+  for (const m of scriptOf(file, text).matchAll(IMPORT)) {
+    if (m[4]) out.push({ spec: m[4], typeOnly: false, lazy: true })
+    else out.push({ spec: m[3], typeOnly: !!m[2], lazy: false })
+  }
+  return out
+}
+
+function resolveSpec(root: string, from: string, spec: string, exists: (p: string) => boolean): string | null {
+  let base: string
+  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
+  else if (spec.startsWith('.')) base = resolve(root, dirname(from), spec)
+  else return null
+  const tries = [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]
+  const hit = tries.find((p) => exists(p))
+  return hit ? relative(root, hit).split('\\').join('/') : null
+}
+
+function walk(dir: string, out: string[] = []): string[] {
+  if (!existsSync(dir)) return out
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) walk(p, out)
+    else if (/\.(ts|vue)$/.test(name) && !name.endsWith('.d.ts')) out.push(p)
+  }
+  return out
+}
+
+/** Every import between the app's own files (and the contract), from source text. */
+export function buildGraph(root: string, files: Record<string, string>): Edge[] {
+  const exists = (p: string) => relative(root, p).split('\\').join('/') in files
+  const edges: Edge[] = []
+  for (const [from, text] of Object.entries(files)) {
+    for (const i of importsOf(from, text)) {
+      const to = resolveSpec(root, from, i.spec.split('?')[0], exists)
+      if (to) edges.push({ from, to, typeOnly: i.typeOnly, lazy: i.lazy })
+    }
+  }
+  return edges
+}
+
+export function readSources(root: string): Record<string, string> {
+  const files: Record<string, string> = {}
+  for (const p of [...walk(join(root, 'src')), ...walk(join(root, 'contract'))]) {
+    files[relative(root, p).split('\\').join('/')] = readFileSync(p, 'utf8')
+  }
+  return files
+}
+
+const floorOf = (file: string) => FLOORS.find(([re]) => re.test(file)) ?? null
+const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1]
+
+/** Imports that run up a floor, or into another feature other than through its index.ts. */
+export function layerViolations(edges: Edge[]): string[] {
+  const out: string[] = []
+  for (const e of edges) {
+    if (isTestSupport(e.from)) continue
+    const a = floorOf(e.from)
+    const b = floorOf(e.to)
+    if (!a || !b) continue
+    if (b[1] > a[1]) out.push(`${e.from} → ${e.to} (${a[2]} imports ${b[2]})`)
+    const fa = featureOf(e.from)
+    const fb = featureOf(e.to)
+    if (fa && fb && fa !== fb && e.to !== `src/features/${fb}/index.ts`) {
+      out.push(`${e.from} → ${e.to} (another feature, not through its index.ts)`)
+    }
+  }
+  return out
+}
+
+/** Circles among the imports that run when a module loads (type-only and lazy imports left out). */
+export function importCircles(edges: Edge[]): string[][] {
+  const next = new Map<string, string[]>()
+  for (const e of edges) {
+    if (e.typeOnly || e.lazy || isTestSupport(e.from)) continue
+    next.set(e.from, [...(next.get(e.from) ?? []), e.to])
+  }
+  const circles: string[][] = []
+  const state = new Map<string, 'open' | 'done'>()
+  const path: string[] = []
+  const visit = (n: string) => {
+    state.set(n, 'open')
+    path.push(n)
+    for (const m of next.get(n) ?? []) {
+      if (state.get(m) === 'open') circles.push([...path.slice(path.indexOf(m)), m])
+      else if (!state.has(m)) visit(m)
+    }
+    path.pop()
+    state.set(n, 'done')
+  }
+  for (const n of [...next.keys()].sort()) if (!state.has(n)) visit(n)
+  return circles
+}

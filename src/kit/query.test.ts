@@ -21,6 +21,14 @@ describe('query strings', () => {
     expect(toQueryString({ b: 1, a: { x: 1 } })).toBe('b=1&a=%7B%22x%22%3A1%7D')
   })
 
+  it.each([
+    ['a=%E5%8C%97+%E4%BA%AC', { a: '北 京' }],
+    ['city=New+York&q=1%2B1', { city: 'New York', q: '1+1' }],
+    ['a+b=c', { 'a b': 'c' }],
+  ])('decodes "+" in %s as a space, and only an encoded "%%2B" as a plus', (text, expected) => {
+    expect(parseQuery(text)).toEqual(expected)
+  })
+
   it('leaves a stray "%" as written instead of throwing', () => {
     expect(parseQuery('a=100%&b=2')).toEqual({ a: '100%', b: '2' })
   })

@@ -1,10 +1,20 @@
-import { inject, onUnmounted, type InjectionKey } from 'vue'
+import { inject, onUnmounted, type InjectionKey, type ShallowRef } from 'vue'
 import { bus, type AppEvents } from '../bus'
 import type { Query } from '../query'
 import type { HookName, PageInstance } from './instance'
 import { topPage } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/**
+ * Where a page's fixed bars (title bar, tab bar) are drawn: beside the pull-down, not inside it,
+ * so pulling the content leaves them in place. Absent outside the host: the bars stay where they are.
+ */
+export const PAGE_BARS_KEY: InjectionKey<ShallowRef<HTMLElement | null>> = Symbol('page-bars')
+
+export function usePageBars(): ShallowRef<HTMLElement | null> | undefined {
+  return inject(PAGE_BARS_KEY, undefined)
+}
 
 /** The page this component belongs to, or undefined outside the host (some unit tests). */
 export function usePage(): PageInstance | undefined {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { addressesOf } from '../store/address-book'
 import { regionNames } from './address'
 import { freightServer } from './testing'
 
@@ -15,21 +16,21 @@ describe('freight address book', () => {
 
     const list = async (token: string) =>
       (await s.app.inject({ method: 'POST', url: '/api/user/address/freightList', query: { user_id: '1' }, headers: { token } })).json()
-    const book = await list('t1')
+    const book = await list(s.tokens[1])
     expect(book.code).toBe(1)
     expect(book.date.find((a: { id: number }) => a.id === r.list.id)).toMatchObject({
       consignee: '王五', mobile: '13900001234', title: '郑州东站货运中心', latitude: 34.757, longitude: 113.777, is_default: 0,
     })
-    expect((await list('t2')).date.map((a: { id: number }) => a.id)).not.toContain(r.list.id)
+    expect((await list(s.tokens[2])).date.map((a: { id: number }) => a.id)).not.toContain(r.list.id)
     expect((await s.app.inject({ method: 'POST', url: '/api/user/address/freightList' })).statusCode).toBe(401)
   })
 
   it('refuses a place without a usable point', async () => {
     const s = await freightServer()
-    const count = s.ctx.db.freight.addresses.length
+    const count = (await addressesOf(s.store, 1)).length
     const r = await s.call('index/dizhibo', { title: '某地', latitude: 'abc', longitude: '113.7', provinces: '河南省' }, 1)
     expect(r.code).toBe(0)
-    expect(s.ctx.db.freight.addresses.length).toBe(count)
+    expect(await addressesOf(s.store, 1)).toHaveLength(count)
   })
 
   it.each([

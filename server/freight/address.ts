@@ -1,10 +1,11 @@
 import type { FreightEnvelope, SavedAddressRegion } from '../../contract'
 import type { ServerContext } from '../context'
-import type { UserRecord } from '../db'
 import { fail } from '../http'
 import { handlers, type Call } from '../routes'
-import type { AddressRecord, FreightAddress } from './db'
-import { nextId } from './rules'
+import { addAddress, addressesOf } from '../store/address-book'
+import type { UserRecord } from '../store/users'
+import { placeOf } from './postings'
+import type { FreightAddress } from './records'
 
 const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市']
 
@@ -33,18 +34,10 @@ function coordinate(text: string | undefined, limit: number): number | undefined
   return Math.abs(n) <= limit ? n : undefined
 }
 
-export function bookEntryView(a: AddressRecord): FreightAddress {
-  const { userId: _u, createdAt: _c, ...entry } = a
-  return entry
-}
-
 export function addressBookHandlers(ctx: ServerContext) {
   // Template path; its reply carries the entries in `date`.
-  const list = ({ user: u }: Call<UserRecord>): FreightEnvelope<null, never, FreightAddress[]> => {
-    const date = ctx.db.freight.addresses
-      .filter((a) => a.userId === u.id)
-      .sort((a, b) => b.is_default - a.is_default || b.id - a.id)
-      .map(bookEntryView)
+  const list = async ({ user: u }: Call<UserRecord>): Promise<FreightEnvelope<null, never, FreightAddress[]>> => {
+    const date = (await addressesOf(ctx.store, u.id)).map(placeOf)
     return { code: 1, msg: '', data: null, date }
   }
   return handlers({
@@ -52,7 +45,7 @@ export function addressBookHandlers(ctx: ServerContext) {
     'user.addressListByGet': list,
 
     // Every save makes a new entry (editing an entry saves a new one beside it); the reply carries it in `list`.
-    'cars.addAddress': ({ user: u, args: q }) => {
+    'cars.addAddress': async ({ user: u, args: q }) => {
       const title = String(q.title ?? '').trim()
       if (!title) return fail('请选择地址')
       const latitude = coordinate(q.latitude, 90)
@@ -60,16 +53,13 @@ export function addressBookHandlers(ctx: ServerContext) {
       if (latitude === undefined || longitude === undefined) return fail('地址坐标不正确')
       const names = regionNames(q.provinces, q.cities, q.districts)
       if (!names.province_name) return fail('地址缺少省份')
-      const f = ctx.db.freight
       const isDefault = q.agreeState === 'true' || q.agreeState === '1' ? 1 : 0
-      if (isDefault) f.addresses.forEach((a) => { if (a.userId === u.id) a.is_default = 0 })
       const address = String(q.address ?? '')
-      const entry: AddressRecord = {
-        id: nextId(f, 'address'), userId: u.id, createdAt: Date.now(), ...names, title,
+      const entry = await addAddress(ctx.store, {
+        userId: u.id, ...names, title,
         address, detailAddress: String(q.detailAddress ?? address), latitude, longitude,
         consignee: String(q.userName ?? '').trim(), mobile: String(q.userPhone ?? '').trim(), is_default: isDefault,
-      }
-      f.addresses.push(entry)
+      })
       const { id, province_name, city_name, district_name } = entry
       const saved: FreightEnvelope<null, SavedAddressRegion> = { code: 1, msg: '保存成功', data: null, list: { id, province_name, city_name, district_name } }
       return saved

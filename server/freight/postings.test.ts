@@ -1,15 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { postingById } from '../store/freight-postings'
 import { dayText, freightServer } from './testing'
 
 type Server = Awaited<ReturnType<typeof freightServer>>
 
-async function bookOf(s: Server, token: string) {
-  return (await s.app.inject({ method: 'POST', url: '/api/user/address/freightList', headers: { token } })).json().date
+async function bookOf(s: Server, user: number) {
+  return (await s.app.inject({ method: 'POST', url: '/api/user/address/freightList', headers: { token: s.tokens[user] } })).json().date
 }
 
+/** The posting as stored, for comparing before and after. */
+const stored = async (s: Server, kind: 'cargo' | 'vehicle', id: number) => JSON.stringify(await postingById(s.store, kind, id, { withDeleted: true }))
+const cargoCount = async (s: Server) => (await s.store.query<{ n: number }>('select count(*) as n from cargo_postings'))[0].n
+
 async function cargoParams(s: Server) {
-  const book = await bookOf(s, 't1')
+  const book = await bookOf(s, 1)
   return {
     zhuang_address_id: book[0].id, xie_address_id: book[1].id, fahuo_name: '冷冻水饺', fahuo_baozhuang: '纸箱',
     fahuo_zhongliang: '', fahuo_zhongliang2: '', fahuo_tiji: '', fahuo_tiji2: '30', fahuo_num: '', fahuo_cheliang: '1',
@@ -60,9 +65,9 @@ describe('cargo sources of one\'s own', () => {
   ])('refuses to %s another user\'s source', async (_name, path) => {
     const s = await freightServer()
     const id = (await s.call('index/tijiao', await cargoParams(s), 1)).data.delivery_id
-    const before = JSON.stringify(s.ctx.db.freight.cargo.find((c) => c.id === id))
+    const before = await stored(s, 'cargo', id)
     expect((await s.call(path, { delivery_id: id, fahuo_name: '别人的' }, 2)).code).toBe(0)
-    expect(JSON.stringify(s.ctx.db.freight.cargo.find((c) => c.id === id))).toBe(before)
+    expect(await stored(s, 'cargo', id)).toBe(before)
   })
 
   it.each([
@@ -79,10 +84,10 @@ describe('cargo sources of one\'s own', () => {
   ])('refuses a source with %s', async (_name, change: Record<string, string>, msg) => {
     const s = await freightServer()
     const params = { ...(await cargoParams(s)), ...change }
-    if (change.xie_address_id === 'OTHER') params.xie_address_id = (await bookOf(s, 't2'))[0].id
-    const count = s.ctx.db.freight.cargo.length
+    if (change.xie_address_id === 'OTHER') params.xie_address_id = (await bookOf(s, 2))[0].id
+    const count = await cargoCount(s)
     expect(await s.call('index/tijiao', params, 1)).toMatchObject({ code: 0, msg })
-    expect(s.ctx.db.freight.cargo.length).toBe(count)
+    expect(await cargoCount(s)).toBe(count)
   })
 
   it('needs a certified, logged-in user to publish', async () => {
@@ -96,7 +101,7 @@ describe('cargo sources of one\'s own', () => {
 describe('vehicle sources of one\'s own', () => {
   it('carry their places by request and leave the hall when taken down', async () => {
     const s = await freightServer()
-    const book = await bookOf(s, 't2')
+    const book = await bookOf(s, 2)
     const params = {
       user_id: '1', start_address_id: book[0].id, end_address_id: book[1].id, cheliang: '2', chechang: '13米', paizhao: '',
       is_gongsi: '1', gongsi_name: '顺风物流有限公司', chexing: '平板', tang_money: '3000', dun_money: '',
@@ -126,7 +131,7 @@ describe('vehicle sources of one\'s own', () => {
     ['no vehicle count', { cheliang: '' }, '请输入车辆数量'],
   ])('refuses a vehicle source with %s', async (_name, change: Record<string, string>, msg) => {
     const s = await freightServer()
-    const book = await bookOf(s, 't2')
+    const book = await bookOf(s, 2)
     const params = {
       start_address_id: book[0].id, end_address_id: book[1].id, cheliang: '1', chechang: '9.6米', chexing: '厢式',
       is_gongsi: '0', paizhao: '豫A12345', gongsi_name: '', starttime: dayText(1), ...change,
@@ -152,18 +157,18 @@ describe('edits that are refused', () => {
   ])('refuses to %s another user\'s vehicle source and leaves it as it was', async (_name, path) => {
     const s = await freightServer()
     const v = (await s.call('driver/list', { status: '0' }, 2)).data.find((x: { status: string }) => x.status === '1')
-    const before = JSON.stringify(s.ctx.db.freight.vehicles.find((x) => x.id === v.id))
+    const before = await stored(s, 'vehicle', v.id)
     expect(await s.call(path, { cheyuan_id: v.id, cheliang: '9', paizhao: '京A00000', is_gongsi: '0' }, 1)).toMatchObject({ code: 0 })
-    expect(JSON.stringify(s.ctx.db.freight.vehicles.find((x) => x.id === v.id))).toBe(before)
+    expect(await stored(s, 'vehicle', v.id)).toBe(before)
   })
 
   it('refuses to edit a cargo source once every truck it needs is taken', async () => {
     const s = await freightServer()
     const id = (await s.call('index/tijiao', await cargoParams(s), 1)).data.delivery_id
     expect((await s.call('driver/reservation', { delivery_id: id, paypassword: '123456' }, 2)).code).toBe(1)
-    const before = JSON.stringify(s.ctx.db.freight.cargo.find((c) => c.id === id))
+    const before = await stored(s, 'cargo', id)
     expect(await s.call('index/update_shipment', { delivery_id: id, fahuo_name: '改过的', unit_price: '1' }, 1))
       .toMatchObject({ code: 0, msg: '该货源已成交，不能修改' })
-    expect(JSON.stringify(s.ctx.db.freight.cargo.find((c) => c.id === id))).toBe(before)
+    expect(await stored(s, 'cargo', id)).toBe(before)
   })
 })

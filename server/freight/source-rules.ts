@@ -1,6 +1,7 @@
 import { CAR_LENGTHS, CAR_SHAPES, splitNames } from './choices'
 import { formatBegin, parseBegin } from './dates'
-import type { CargoRecord, FreightAddress, FreightDb, VehicleRecord } from './db'
+import type { Queryable } from '../store'
+import type { CargoRecord, FreightAddress, VehicleRecord } from './records'
 import { parseCents, parseMeasure } from './money'
 import { distanceText } from './places'
 import { placeFromBook, type PostingKind } from './postings'
@@ -19,6 +20,16 @@ const RULES = {
   vehicle: { places: ['start_address_id', 'end_address_id'], begin: 'starttime', beginMissing: '请选择发车时间', trim: true },
 } as const
 
+/** The user's address-book entries that a request names for its two places; undefined where none. */
+export type Booked = readonly [FreightAddress | undefined, FreightAddress | undefined]
+
+/** Looks the two places up before the checks, which then run on plain values. */
+export async function bookedPlaces(db: Queryable, userId: number, kind: PostingKind, q: Record<string, string>): Promise<Booked> {
+  const [a, b] = RULES[kind].places
+  const one = (k: string) => (q[k] === undefined ? undefined : placeFromBook(db, userId, q[k]))
+  return [await one(a), await one(b)]
+}
+
 /** 1 to 3 distinct names, each from its choice list. */
 export function pickNames(text: string, allowed: string[], what: string, missing: string): string[] | string {
   const names = [...new Set(splitNames(text))]
@@ -35,12 +46,12 @@ function oneName(text: string, allowed: string[], what: string, missing: string)
 }
 
 /** The shared readings of a posting's request: sent texts over the base, both places, the begin time. */
-function reading<R extends CargoRecord | VehicleRecord>(db: FreightDb, userId: number, q: Record<string, string>, kind: PostingKind, base?: R) {
+function reading<R extends CargoRecord | VehicleRecord>(booked: Booked, q: Record<string, string>, kind: PostingKind, base?: R) {
   const rules = RULES[kind]
   const sent = (k: string) => q[k] !== undefined
   const text = (k: keyof R & string, fallback = '') => (sent(k) ? (rules.trim ? q[k].trim() : q[k]) : base ? String(base[k]) : fallback)
   const place = (i: 0 | 1): FreightAddress | undefined =>
-    sent(rules.places[i]) ? placeFromBook(db, userId, q[rules.places[i]]) : i === 0 ? base?.zhuang : base?.xie
+    sent(rules.places[i]) ? booked[i] : i === 0 ? base?.zhuang : base?.xie
   const begin = () => (sent(rules.begin) ? parseBegin(q[rules.begin]) : base ? new Date(base.beginAt) : undefined)
   /** The begin as sent (kept when the edit does not send it), and what the cards show of it. */
   const timing = (at: Date) => ({
@@ -58,8 +69,8 @@ function shownTime(q: Record<string, string>, beginKey: string, old: string | un
   return q[beginKey] !== undefined || !old ? formatBegin(begin) : old
 }
 
-export function cargoFields(db: FreightDb, userId: number, q: Record<string, string>, base?: CargoRecord): Result<CargoFields> {
-  const r = reading(db, userId, q, 'cargo', base)
+export function cargoFields(booked: Booked, q: Record<string, string>, base?: CargoRecord): Result<CargoFields> {
+  const r = reading(booked, q, 'cargo', base)
   const zhuang = r.place(0)
   if (!zhuang) return { error: '请选择装货地址' }
   const xie = r.place(1)
@@ -102,8 +113,8 @@ export function cargoFields(db: FreightDb, userId: number, q: Record<string, str
   }
 }
 
-export function vehicleFields(db: FreightDb, userId: number, q: Record<string, string>, base?: VehicleRecord): Result<VehicleFields> {
-  const r = reading(db, userId, q, 'vehicle', base)
+export function vehicleFields(booked: Booked, q: Record<string, string>, base?: VehicleRecord): Result<VehicleFields> {
+  const r = reading(booked, q, 'vehicle', base)
   const zhuang = r.place(0)
   if (!zhuang) return { error: '请选择装货地址' }
   const xie = r.place(1)

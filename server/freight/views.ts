@@ -1,20 +1,9 @@
 import { VEHICLE_PLACE_KEYS, type CargoSource, type FreightAddress as Place, type FreightUser, type VehicleReader, type VehicleSource } from '../../contract'
-import type { Db } from '../db'
-import type { CargoRecord, FreightAddress, FreightOrderRecord, VehicleRecord } from './db'
+import type { CargoRecord, FreightAddress, FreightOrderRecord, VehicleRecord } from './records'
 import { yuan } from './money'
 
-/** Looks posters up by id: accounts first, then the seed-only posters. Build once per request. */
-export function peopleOf(db: Db): (id: number) => FreightUser | null {
-  const users = new Map(db.users.map((u) => [u.id, u]))
-  const posters = new Map(db.freight.posters.map((p) => [p.id, p]))
-  return (id) => {
-    const u = users.get(id)
-    if (u) return { id: u.id, avatar: u.avatar, name: u.realName, nickname: u.nickname, mobile: u.mobile, xingji: u.xingji }
-    const p = posters.get(id)
-    return p ? { ...p } : null
-  }
-}
-export type People = ReturnType<typeof peopleOf>
+/** The people a request shows, looked up once by id (the store's peopleOf builds it). */
+export type People = (id: number) => FreightUser | null
 
 const place = (a: FreightAddress): Place => ({ ...a })
 
@@ -78,8 +67,13 @@ export function partiesOf(o: FreightOrderRecord) {
     : { shipperId: o.takerId, driverId: o.posterId }
 }
 
-/** A freight order as the order lists and details read it; `user` is the party facing the viewer. */
-export function orderView(db: Db, o: FreightOrderRecord, viewerId: number, people: People = peopleOf(db)) {
+/** The people an order shows: both parties. */
+export function orderPeople(o: FreightOrderRecord): number[] {
+  return [o.takerId, o.posterId]
+}
+
+/** A freight order with its posting, as the order lists and details read it; `user` is the party facing the viewer. */
+export function orderView(o: FreightOrderRecord, p: CargoRecord | VehicleRecord, viewerId: number, people: People) {
   const { shipperId, driverId } = partiesOf(o)
   const common = {
     id: o.id,
@@ -94,13 +88,11 @@ export function orderView(db: Db, o: FreightOrderRecord, viewerId: number, peopl
     createtime: Math.floor(o.createdAt / 1000),
   }
   if (o.kind === 'cargo') {
-    const c = db.freight.cargo.find((x) => x.id === o.postingId)
-    if (!c) return null
+    const c = p as CargoRecord
     const { id: _id, user: _user, status: _status, baozhengjin: _b, shouxufei: _s, ...posting } = cargoView(c, people)
     return { ...posting, ...common, delivery_id: c.id }
   }
-  const v = db.freight.vehicles.find((x) => x.id === o.postingId)
-  if (!v) return null
+  const v = p as VehicleRecord
   const { id: _id, user: _user, status: _status, shouxufei: _s, ...posting } = vehicleView(v, people, 'detail')
   return { ...posting, ...common, cheyuan_id: v.id }
 }

@@ -1,5 +1,5 @@
 import { splitNames } from '../freight/choices'
-import type { CargoRecord, PostingStatus, VehicleRecord } from '../freight/db'
+import type { CargoRecord, PostingStatus, VehicleRecord } from '../freight/records'
 import type { HallFilter } from '../freight/filter'
 import type { FreightUser as FreightUserView } from '../../contract'
 import type { People } from '../freight/views'

@@ -1,5 +1,5 @@
 import { checkSecret } from '../passwords'
-import type { FreightOrderRecord, OrderKind } from '../freight/db'
+import type { FreightOrderRecord, OrderKind } from '../freight/records'
 import { isUniqueViolation, type Queryable, type StoreClient } from './client'
 import { TABLES } from './freight-postings'
 import { addWalletEntry } from './wallet'

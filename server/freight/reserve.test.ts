@@ -5,22 +5,11 @@ import { liveOrders } from '../store/reservations'
 import { takeDown } from '../store/freight-postings'
 import { updateUser } from '../store/users'
 import { addWalletEntry } from '../store/wallet'
-import { dayText, freightServer } from './testing'
+import { freightServer, publishCargo as publishTestCargo } from './testing'
 
 type Server = Awaited<ReturnType<typeof freightServer>>
 
-/** User 1 publishes a cargo source with a deposit of 12.50 that needs `vehicles` trucks. */
-async function publishCargo(s: Server, vehicles = 1) {
-  const book = (await s.app.inject({ method: 'POST', url: '/api/user/address/freightList', headers: { token: s.tokens[1] } })).json().date
-  const r = await s.call('index/tijiao', {
-    zhuang_address_id: book[0].id, xie_address_id: book[1].id, fahuo_name: '瓷砖', fahuo_baozhuang: '托盘',
-    fahuo_zhongliang: '10', fahuo_zhongliang2: '12', fahuo_tiji: '', fahuo_tiji2: '', fahuo_num: '',
-    fahuo_cheliang: vehicles, fahuo_chechang: '6.8米,9.6米', fahuo_chexing: '高栏', fahuo_zhuang_time: dayText(1),
-    fahuo_xie_time: dayText(1, 18), fahuo_m_time: '明天 09:00-18:00', baozhengjin: '12.5', unit_price: '',
-  }, 1)
-  expect(r.code).toBe(1)
-  return r.data.delivery_id as number
-}
+const publishCargo = (s: Server, vehicles = 1) => publishTestCargo(s.app, s.call, s.tokens[1], vehicles)
 
 const inHall = async (s: Server, id: number) =>
   (await s.call('index/huoyuan_ss')).data.some((c: { id: number }) => c.id === id)

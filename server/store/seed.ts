@@ -63,7 +63,7 @@ export async function seedIfEmpty(db: StoreClient, now = new Date()): Promise<bo
 export async function resetStore(db: StoreClient, now = new Date()) {
   await db.transaction(async (tx) => {
     const tables = await tx.query<{ name: string }>(
-      "select tablename as name from pg_tables where schemaname = current_schema() and tablename <> 'schema_migrations'",
+      "select tablename as name from pg_tables where schemaname = current_schema() and tablename not in ('schema_migrations', 'hall_versions')",
     )
     await tx.exec(`truncate ${tables.map((t) => `"${t.name}"`).join(', ')} restart identity cascade`)
     await writeSeed(tx, demoState(now), now.getTime())

@@ -31,7 +31,7 @@ describe('a restart of the server', () => {
       const tokens = { 1: await login(s.app, '13800000001'), 2: await login(s.app, '13800000002') }
       let call = freightCaller(s.app, tokens)
       const id = await publishCargo(s.app, call, tokens[1], 2)
-      const taken = await call('driver/reservation', { delivery_id: id, paypassword: '123456' }, 2)
+      const taken = await call('driver/reservation', { delivery_id: id, paypassword: '123456', amount_cents: 2250 }, 2)
       expect(taken.code).toBe(1)
       await s.stop()
 
@@ -46,7 +46,7 @@ describe('a restart of the server', () => {
       expect((await profile(tokens[2])).money).toBe((1000 - Number(taken.data.money)).toFixed(2))
       expect((await profile(tokens[1])).money).toBe('1000.00')
       // The same driver cannot take it again after the restart either.
-      expect((await call('driver/reservation', { delivery_id: id, paypassword: '123456' }, 2)).msg).toBe('您已抢过此单，请勿重复操作')
+      expect((await call('driver/reservation', { delivery_id: id, paypassword: '123456', amount_cents: 2250 }, 2)).msg).toBe('您已抢过此单，请勿重复操作')
       await s.stop()
     } finally {
       rmSync(dataDir, { recursive: true, force: true })

@@ -38,6 +38,20 @@ describe('routes from the endpoint table', () => {
     expect(await storeSnapshot(store)).toBe(before)
   })
 
+  it('answers HTTP 401 to an ended session and to a made-up token on every freight call marked auth, the reservations too', async () => {
+    const { app, sessionOf } = await testServer()
+    const ended = await sessionOf(2)
+    await app.inject({ method: 'POST', url: '/api/user/logout', headers: { token: ended } })
+    const marked = endpointList().filter(([, e]) => e.base === 'freight' && 'auth' in e && e.auth)
+    expect(marked.map(([n]) => n)).toEqual(expect.arrayContaining(['cars.receivingOrders', 'cars.reservation_huozhu']))
+    for (const token of [ended, 'f'.repeat(48)]) {
+      for (const [name, e] of marked) {
+        const res = await app.inject({ method: e.method, url: routePath(e), headers: { token }, payload: { paypassword: '123456' } })
+        expect(res.statusCode, name).toBe(401)
+      }
+    }
+  })
+
   it('serves each path under the method the table gives it only', async () => {
     const { app } = await testServer()
     const e = ENDPOINTS.data.faq

@@ -85,3 +85,25 @@ describe('halls', () => {
     expect(list[0].zhuang).toBeUndefined()
   })
 })
+
+describe('mobile numbers', () => {
+  const MASKED = /^1\d{2}\*{4}\d{4}$/
+  const FULL = /^1\d{10}$/
+  type Answer = { user: { mobile: string }; zhuang?: { mobile: string }; start?: { mobile: string }; xie?: { mobile: string }; end?: { mobile: string } }
+  const numbers = (list: Answer[]) => list.flatMap((p) => [p.user.mobile, (p.zhuang ?? p.start)!.mobile, (p.xie ?? p.end)!.mobile])
+
+  it.each([
+    ['the cargo hall', 'index/huoyuan_ss', 'driver/details', 'delivery_id'],
+    ['the vehicle hall', 'driver/cheyuan_dating_ss', 'driver/cheyuan_dange', 'cheyuan_id'],
+  ])('are masked for a guest in %s and its details, and whole for a user', async (_name, hall, detail, idKey) => {
+    const { call } = await freightServer()
+    const asGuest = (await call(hall)).data as Answer[]
+    const asUser = (await call(hall, {}, 3)).data as Answer[]
+    expect(numbers(asGuest).every((m) => MASKED.test(m))).toBe(true)
+    expect(numbers(asUser).every((m) => FULL.test(m))).toBe(true)
+    expect(asGuest[0].user.mobile).toBe(asUser[0].user.mobile.slice(0, 3) + '****' + asUser[0].user.mobile.slice(-4))
+    const id = (asUser[0] as unknown as { id: number }).id
+    expect(numbers([(await call(detail, { [idKey]: id })).data]).every((m) => MASKED.test(m))).toBe(true)
+    expect(numbers([(await call(detail, { [idKey]: id }, 3)).data]).every((m) => FULL.test(m))).toBe(true)
+  })
+})

@@ -165,7 +165,7 @@ describe('edits that are refused', () => {
   it('refuses to edit a cargo source once every truck it needs is taken', async () => {
     const s = await freightServer()
     const id = (await s.call('index/tijiao', await cargoParams(s), 1)).data.delivery_id
-    expect((await s.call('driver/reservation', { delivery_id: id, paypassword: '123456' }, 2)).code).toBe(1)
+    expect((await s.call('driver/reservation', { delivery_id: id, paypassword: '123456', amount_cents: 21000 }, 2)).code).toBe(1)
     const before = await stored(s, 'cargo', id)
     expect(await s.call('index/update_shipment', { delivery_id: id, fahuo_name: '改过的', unit_price: '1' }, 1))
       .toMatchObject({ code: 0, msg: '该货源已成交，不能修改' })

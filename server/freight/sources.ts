@@ -9,7 +9,7 @@ import { KIND, type PostingKind } from './postings'
 import { bookedPlaces, cargoFields, vehicleFields, type Booked } from './source-rules'
 import { certifiedOrFail, idOf } from './route'
 import { FEES } from './rules'
-import { cargoView, vehicleView, type People } from './views'
+import { cargoView, vehicleView, type People, type Reader } from './views'
 
 // Cargo and vehicle sources: hall, detail, publish, edit and own list, one set of handlers read off this table.
 
@@ -25,7 +25,7 @@ type Stored = 'id' | 'userId' | 'feeCents' | 'status' | 'changfa' | 'deleted' | 
 interface SourceKind<K extends PostingKind> {
   fields: (booked: Booked, q: Record<string, string>, base?: PostingOf[K]) => { fields: Omit<PostingOf[K], Stored> } | { error: string }
   feeCents: number
-  view: (r: PostingOf[K], people: People, reader: 'hall' | 'own' | 'detail') => unknown
+  view: (r: PostingOf[K], people: People, places: 'hall' | 'own' | 'detail', reader: Reader) => unknown
   notOwn: string
   closed: string
 }
@@ -33,7 +33,7 @@ interface SourceKind<K extends PostingKind> {
 const cargo: SourceKind<'cargo'> = {
   fields: cargoFields,
   feeCents: FEES.cargoCents,
-  view: (c, people) => cargoView(c, people),
+  view: (c, people, _places, reader) => cargoView(c, people, reader),
   notOwn: '只能修改自己发布的货源',
   closed: '该货源已成交，不能修改',
 }
@@ -49,18 +49,21 @@ const vehicle: SourceKind<'vehicle'> = {
 function sourceHandlers<K extends PostingKind>(ctx: ServerContext, kind: K, k: SourceKind<K>) {
   const { idKey, missing } = KIND[kind]
   const e = ENDPOINTS_OF[kind]
-  const listed = async (rows: PostingOf[K][], reader: 'hall' | 'own') => {
+  // A guest sees every mobile number masked.
+  const readerOf = (user: UserRecord | undefined): Reader => ({ guest: !user })
+  const listed = async (rows: PostingOf[K][], places: 'hall' | 'own', user: UserRecord | undefined) => {
     const people = await peopleOf(ctx.store, rows.map((r) => r.userId))
-    return ok(rows.map((r) => k.view(r, people, reader)))
+    const reader = readerOf(user)
+    return ok(rows.map((r) => k.view(r, people, places, reader)))
   }
   const map: Record<string, (call: Call<UserRecord | undefined>) => unknown> = {
-    [e.hall]: async ({ args: q }) => listed(await hallPostings(ctx.store, kind, hallFilterOf(q)), 'hall'),
+    [e.hall]: async ({ args: q, user }) => listed(await hallPostings(ctx.store, kind, hallFilterOf(q)), 'hall', user),
 
     // Open to guests as the hall is; a deleted source is gone for everyone but its poster.
     [e.detail]: async ({ args: q, user }) => {
       const r = await postingById(ctx.store, kind, idOf(q[idKey]), { withDeleted: true })
       if (!r || (r.deleted && r.userId !== user?.id)) return fail(missing)
-      return ok(k.view(r, await peopleOf(ctx.store, [r.userId]), 'detail'))
+      return ok(k.view(r, await peopleOf(ctx.store, [r.userId]), 'detail', readerOf(user)))
     },
 
     [e.publish]: async ({ args: q, user }) => {
@@ -87,7 +90,7 @@ function sourceHandlers<K extends PostingKind>(ctx: ServerContext, kind: K, k: S
     },
 
     // Tab "1" lists the ones marked frequent.
-    [e.own]: async ({ args: q, user }) => listed(await ownPostings(ctx.store, kind, user!.id, q.status === '1'), 'own'),
+    [e.own]: async ({ args: q, user }) => listed(await ownPostings(ctx.store, kind, user!.id, q.status === '1'), 'own', user),
   }
   return map
 }

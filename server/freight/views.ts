@@ -5,13 +5,29 @@ import { yuan } from './money'
 /** The people a request shows, looked up once by id (the store's peopleOf builds it). */
 export type People = (id: number) => FreightUser | null
 
-const place = (a: FreightAddress): Place => ({ ...a })
+/** "138****0001": enough for a guest to recognise a number, not to call it. */
+export function maskMobile(mobile: string): string {
+  const m = String(mobile ?? '')
+  return m.length >= 8 ? `${m.slice(0, 3)}****${m.slice(-4)}` : '*'.repeat(m.length)
+}
 
-export function cargoView(c: CargoRecord, people: People): CargoSource {
+/** Who reads a view: a guest gets every mobile number masked. */
+export interface Reader {
+  guest: boolean
+}
+
+const place = (a: FreightAddress, r: Reader): Place => ({ ...a, ...(r.guest ? { mobile: maskMobile(a.mobile) } : {}) })
+
+function person(people: People, id: number, r: Reader): FreightUser | null {
+  const p = people(id)
+  return p && r.guest ? { ...p, mobile: maskMobile(p.mobile) } : p
+}
+
+export function cargoView(c: CargoRecord, people: People, r: Reader = { guest: false }): CargoSource {
   return {
     id: c.id,
-    zhuang: place(c.zhuang),
-    xie: place(c.xie),
+    zhuang: place(c.zhuang, r),
+    xie: place(c.xie, r),
     juli: c.juli,
     fahuo_name: c.fahuo_name,
     fahuo_baozhuang: c.fahuo_baozhuang,
@@ -31,16 +47,16 @@ export function cargoView(c: CargoRecord, people: People): CargoSource {
     shouxufei: yuan(c.feeCents),
     status: c.status,
     changfa: c.changfa,
-    user: people(c.userId),
+    user: person(people, c.userId, r),
   }
 }
 
 /** The places travel as start/end (hall), start_address/end_address (own list) or zhuang/xie (details). */
-export function vehicleView(v: VehicleRecord, people: People, places: VehicleReader): VehicleSource {
+export function vehicleView(v: VehicleRecord, people: People, places: VehicleReader, r: Reader = { guest: false }): VehicleSource {
   const [from, to] = VEHICLE_PLACE_KEYS[places]
   return {
     id: v.id,
-    ...({ [from]: place(v.zhuang), [to]: place(v.xie) } as Pick<VehicleSource, typeof from | typeof to>),
+    ...({ [from]: place(v.zhuang, r), [to]: place(v.xie, r) } as Pick<VehicleSource, typeof from | typeof to>),
     juli: v.juli,
     chechang: v.chechang,
     chexing: v.chexing,
@@ -56,7 +72,7 @@ export function vehicleView(v: VehicleRecord, people: People, places: VehicleRea
     gongsi_name: v.gongsi_name,
     status: v.status,
     changfa: v.changfa,
-    user: people(v.userId),
+    user: person(people, v.userId, r),
   }
 }
 

@@ -2,7 +2,9 @@ import type { FastifyReply } from 'fastify'
 import type { ServerContext } from '../context'
 import type { UserProfile } from '../../contract'
 import { yuan } from '../freight/money'
-import { ok } from '../http'
+import { fail, ok } from '../http'
+import { waitText } from '../store/attempt-limits'
+import { verifyPayPassword } from '../store/pay-password'
 import { takeSmsCode as takeStoredCode } from '../store/sms-codes'
 import { createUser, findByAccount as findLive, startSession, type UserPatch, type UserRecord } from '../store/users'
 
@@ -59,4 +61,17 @@ export function findByAccount(ctx: ServerContext, account: string) {
 /** A new account; undefined when its mobile or user name was taken meanwhile. */
 export function newUser(ctx: ServerContext, fields: UserPatch) {
   return createUser(ctx.store, fields)
+}
+
+/**
+ * Checks the user's pay password under the lock rule (five wrong in a row lock it for 15 minutes);
+ * answers the refusal, or undefined when it is right.
+ */
+export async function payPasswordRefused(ctx: ServerContext, userId: number, given: string, wrong: string) {
+  const now = Date.now()
+  const check = await verifyPayPassword(ctx.store, userId, given, now)
+  if (!check) return fail('请先设置支付密码')
+  if (check.ok) return undefined
+  if (check.lockedUntil) return fail(`支付密码错误次数过多，请${waitText(check.lockedUntil - now)}后再试`, 0, { reason: 'locked' })
+  return fail(wrong, 0, { reason: 'pay_password' })
 }

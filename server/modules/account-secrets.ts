@@ -3,7 +3,8 @@ import { fail, ok } from '../http'
 import { checkSecret, hashSecret } from '../passwords'
 import { handlers } from '../routes'
 import { updateUser, type UserPatch } from '../store/users'
-import { MOBILE, PASSWORD, findByAccount, takeSmsCode } from './account-common'
+import { clearFailures } from '../store/attempt-limits'
+import { MOBILE, PASSWORD, findByAccount, payPasswordRefused, takeSmsCode } from './account-common'
 
 const PAY_PASSWORD = /^\d{6}$/
 
@@ -28,6 +29,8 @@ export function accountSecretHandlers(ctx: ServerContext) {
       if (!u || u.mobile !== mobile) return fail('该手机号未注册')
       if (!PASSWORD.test(password)) return fail('密码为6-16位，不能含空格')
       if (!(await takeSmsCode(ctx, mobile, 'resetPassword', code))) return fail('验证码错误')
+      // Proved by the code: the account may log in again at once.
+      await clearFailures(ctx.store, 'login_account', `user:${u.id}`)
       return store(u.id, { passwordHash: hashSecret(password) }, '密码重置成功')
     },
 
@@ -45,12 +48,15 @@ export function accountSecretHandlers(ctx: ServerContext) {
       if (mobile !== u.mobile) return fail('手机号与当前账号不一致')
       if (!PAY_PASSWORD.test(paypassword)) return fail('支付密码为6位数字')
       if (!(await takeSmsCode(ctx, mobile, 'resetPassword', code))) return fail('验证码错误')
+      await clearFailures(ctx.store, 'pay', String(u.id))
       return store(u.id, { payPasswordHash: hashSecret(paypassword) }, '支付密码设置成功')
     },
 
     'user.changePayPassword': async ({ user: u, args: { oldpayPassword = '', newpayPassword = '', reNewpayPassword = '' } }) => {
       if (!u.payPasswordHash) return fail('还未设置支付密码')
-      if (!PAY_PASSWORD.test(oldpayPassword) || !checkSecret(oldpayPassword, u.payPasswordHash)) return fail('原支付密码错误')
+      // The old pay password is tried here as in a payment, so it falls under the same lock.
+      const refused = await payPasswordRefused(ctx, u.id, oldpayPassword, '原支付密码错误')
+      if (refused) return refused
       const err = newSecretError(oldpayPassword, newpayPassword, reNewpayPassword, PAY_PASSWORD, '支付密码为6位数字')
       if (err) return fail(err)
       return store(u.id, { payPasswordHash: hashSecret(newpayPassword) }, '支付密码修改成功')

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lastSmsCode } from '../store/sms-codes'
 import { updateUser } from '../store/users'
 import { testServer } from '../testing'
@@ -89,6 +89,67 @@ describe('secrets and codes', () => {
     const { code } = await sms('13800000001', 'smsLogin')
     const res = await post('/api/user/resetPassword', { mobile: '13800000001', code, password: 'another1' })
     expect(res.json()).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+})
+
+describe('limits on sending and guessing', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('sends one SMS code per number per minute and ten a day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 1, 8, 0))
+    const { post, store } = await server()
+    const send = async (mobile = '13800000001') => (await post('/api/app/sendSms', { mobile, event: 'smsLogin' })).json()
+    expect(await send()).toMatchObject({ code: 1 })
+    const first = await lastSmsCode(store, 'smsLogin', '13800000001')
+    vi.setSystemTime(Date.now() + 20_000)
+    expect(await send()).toMatchObject({ code: 0, msg: '发送过于频繁，请40秒后再试' })
+    // The refused send kept the code that went out, and another number is not held back.
+    expect(await lastSmsCode(store, 'smsLogin', '13800000001')).toBe(first)
+    expect(await send('13800000002')).toMatchObject({ code: 1 })
+    for (let i = 2; i <= 10; i++) {
+      vi.setSystemTime(Date.now() + 60_000)
+      expect(await send(), `send ${i}`).toMatchObject({ code: 1 })
+    }
+    vi.setSystemTime(Date.now() + 60_000)
+    expect(await send()).toMatchObject({ code: 0, msg: '今日验证码发送次数已达上限，请明天再试' })
+    vi.setSystemTime(new Date(2027, 2, 2, 0, 1))
+    expect(await send()).toMatchObject({ code: 1 })
+  })
+
+  it('counts SMS sends fired at once', async () => {
+    const { post } = await server()
+    const answers = await Promise.all(Array.from({ length: 8 }, () => post('/api/app/sendSms', { mobile: '13800000001', event: 'smsLogin' })))
+    expect(answers.map((a) => a.json().code).sort()).toEqual([0, 0, 0, 0, 0, 0, 0, 1])
+  })
+
+  it('slows down logins of an account after five failures, for longer after each further one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { login } = await server()
+    for (let i = 0; i < 5; i++) expect((await login('13800000001', 'wrong-pass')).body.msg).toBe('账号或密码错误')
+    expect((await login('13800000001')).body).toMatchObject({ code: 0, msg: '登录失败次数过多，请30秒后再试' })
+    // Another account is not held back.
+    expect((await login('13800000002')).body.code).toBe(1)
+    vi.setSystemTime(Date.now() + 30_000)
+    expect((await login('13800000001', 'wrong-pass')).body.msg).toBe('账号或密码错误')
+    expect((await login('13800000001')).body.msg).toBe('登录失败次数过多，请1分钟后再试')
+    vi.setSystemTime(Date.now() + 60_000)
+    const ok = await login('13800000001')
+    expect(ok.body.code).toBe(1)
+    expect(ok.token).not.toBe('')
+    // A success ends the streak.
+    expect((await login('13800000001', 'wrong-pass')).body.msg).toBe('账号或密码错误')
+    expect((await login('13800000001')).body.code).toBe(1)
+  })
+
+  it('slows down one address after ten failures across accounts, and counts tries fired at once', async () => {
+    const { login } = await server()
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => login(`1390000${String(i).padStart(4, '0')}`, 'wrong-pass')))
+    expect(answers.filter((a) => a.body.msg === '账号或密码错误')).toHaveLength(10)
+    expect(answers.filter((a) => a.body.msg === '登录失败次数过多，请30秒后再试')).toHaveLength(10)
+    expect((await login('13800000003')).body.msg).toMatch(/^登录失败次数过多/)
   })
 })
 

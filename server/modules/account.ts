@@ -5,7 +5,8 @@ import { fail, ok } from '../http'
 import { checkSecret, hashSecret } from '../passwords'
 import { handlers } from '../routes'
 import { appConfig } from '../store/app'
-import { putSmsCode } from '../store/sms-codes'
+import { clearFailures, countFailure, forgiveFailure, waitText, type LockRule } from '../store/attempt-limits'
+import { putSmsCode, takeSmsQuota, type SmsQuotaRule } from '../store/sms-codes'
 import { endSession, updateUser } from '../store/users'
 import { MOBILE, PASSWORD, SMS_EVENTS, findByAccount, loggedIn, newUser, profileOf, takeSmsCode } from './account-common'
 import { accountSecretHandlers } from './account-secrets'
@@ -15,12 +16,36 @@ export { profileOf, takeSmsCode, SMS_EVENTS } from './account-common'
 
 const USERNAME = /^[A-Za-z][A-Za-z0-9_]{3,15}$/
 
+/** After 5 failed logins of an account, each further one waits twice as long: 30 s, 1 min, 2 min … 15 min. */
+export const LOGIN_ACCOUNT_LOCK: LockRule = {
+  maxFailures: 5, lockMs: 30_000, maxLockMs: 15 * 60_000, forgetAfterMs: 60 * 60_000, freshAfterLock: false,
+}
+/** One code per number per minute and ten a day, whatever the event. */
+export const SMS_QUOTA: SmsQuotaRule = { intervalMs: 60_000, perDay: 10 }
+
+/** One address may hold several people's phones (an office, a carrier's NAT): it gets more tries. */
+export const LOGIN_ADDRESS_LOCK: LockRule = { ...LOGIN_ACCOUNT_LOCK, maxFailures: 10 }
+
 export function accountHandlers(ctx: ServerContext) {
   return {
     ...handlers({
-      'user.accountLogin': async ({ args: { account = '', password = '' }, reply }) => {
+      'user.accountLogin': async ({ args: { account = '', password = '' }, req, reply }) => {
         const u = await findByAccount(ctx, account.trim())
+        // By account, not by what was typed, so its user name and its mobile share one count.
+        const accountKey = u ? `user:${u.id}` : `text:${account.trim()}`
+        const now = Date.now()
+        // Counted before the password is checked, so tries sent at once are all counted; a success takes it back.
+        const byAccount = await countFailure(ctx.store, 'login_account', accountKey, LOGIN_ACCOUNT_LOCK, now)
+        const byAddress = await countFailure(ctx.store, 'login_address', req.ip, LOGIN_ADDRESS_LOCK, now)
+        if (!byAccount.counted || !byAddress.counted) {
+          if (byAccount.counted) await forgiveFailure(ctx.store, 'login_account', accountKey)
+          if (byAddress.counted) await forgiveFailure(ctx.store, 'login_address', req.ip)
+          const until = Math.max(byAccount.counted ? 0 : byAccount.lockedUntil, byAddress.counted ? 0 : byAddress.lockedUntil)
+          return fail(`登录失败次数过多，请${waitText(until - now)}后再试`)
+        }
         if (!u || !checkSecret(password, u.passwordHash)) return fail('账号或密码错误')
+        await clearFailures(ctx.store, 'login_account', accountKey)
+        await forgiveFailure(ctx.store, 'login_address', req.ip)
         return loggedIn(ctx, u, reply)
       },
 
@@ -31,6 +56,9 @@ export function accountHandlers(ctx: ServerContext) {
         if (event === 'smsRegister' && exists) return fail('该手机号已注册')
         if (event === 'changeMobile' && exists) return fail('该手机号已被绑定')
         if ((event === 'smsLogin' || event === 'resetPassword') && !exists) return fail('该手机号未注册')
+        const quota = await takeSmsQuota(ctx.store, mobile, SMS_QUOTA)
+        if (quota === 'dayFull') return fail('今日验证码发送次数已达上限，请明天再试')
+        if (quota !== 'sent') return fail(`发送过于频繁，请${waitText(quota.waitMs)}后再试`)
         const code = String(randomInt(0, 10000)).padStart(4, '0')
         await putSmsCode(ctx.store, event, mobile, code)
         // Development stands in for the SMS gateway: the code goes to this server's log, never into the answer.

@@ -1,10 +1,8 @@
 import type { ServerContext } from '../context'
 import { fail, ok } from '../http'
-import { checkSecret } from '../passwords'
 import { handlers } from '../routes'
 import { deleteAccount, updateUser } from '../store/users'
-
-const PAY_PASSWORD = /^\d{6}$/
+import { payPasswordRefused } from './account-common'
 
 export function settingsHandlers(ctx: ServerContext) {
   return handlers({
@@ -17,7 +15,8 @@ export function settingsHandlers(ctx: ServerContext) {
     // Deletion is confirmed by the pay password; the user comes from the token, never from user_id.
     'user.kvrlogoff': async ({ user: u, args: { paypassword = '' } }) => {
       if (!u.payPasswordHash) return fail('请先设置支付密码')
-      if (!PAY_PASSWORD.test(paypassword) || !checkSecret(paypassword, u.payPasswordHash)) return fail('支付密码错误')
+      const refused = await payPasswordRefused(ctx, u.id, paypassword, '支付密码错误')
+      if (refused) return refused
       await deleteAccount(ctx.store, u.id)
       return ok(null, '账号已注销')
     },

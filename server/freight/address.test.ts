@@ -34,6 +34,32 @@ describe('freight address book', () => {
   })
 
   it.each([
+    ['a phone that is no phone', { userPhone: '1380000000' }, '请输入正确的手机号'],
+    ['letters for a phone', { userPhone: 'call me' }, '请输入正确的手机号'],
+    ['a contact name of 21 characters', { userName: '王'.repeat(21) }, '联系人不能超过20个字'],
+    ['a place name of 51 characters', { title: '仓'.repeat(51) }, '地址名称不能超过50个字'],
+    ['an address of 101 characters', { address: '路'.repeat(101) }, '地址不能超过100个字'],
+    ['a detailed address of 101 characters', { detailAddress: '号'.repeat(101) }, '详细地址不能超过100个字'],
+    ['a region name of 21 characters', { districts: '区'.repeat(21) }, '地区名称不正确'],
+  ])('refuses an entry with %s and saves nothing', async (_name, change: Record<string, string>, msg) => {
+    const s = await freightServer()
+    const count = (await addressesOf(s.store, 1)).length
+    const entry = {
+      userName: '王五', userPhone: '13900001234', title: '郑州东站货运中心', address: '河南省郑州市管城回族区航海东路1号',
+      detailAddress: '河南省郑州市管城回族区航海东路1号', latitude: '34.757', longitude: '113.777', agreeState: 'false',
+      provinces: '河南省', cities: '郑州市', districts: '管城回族区', ...change,
+    }
+    expect(await s.call('index/dizhibo', entry, 1)).toMatchObject({ code: 0, msg })
+    expect(await addressesOf(s.store, 1)).toHaveLength(count)
+  })
+
+  it.each(['', '0371-63456789', '13900001234'])('takes the contact phone %j', async (userPhone) => {
+    const s = await freightServer()
+    const r = await s.call('index/dizhibo', { userPhone, title: '某仓', latitude: '34.7', longitude: '113.7', provinces: '河南省', cities: '郑州市', districts: '金水区' }, 1)
+    expect(r.code).toBe(1)
+  })
+
+  it.each([
     ['a province', ['广东省', '深圳市', '南山区'], ['广东省', '深圳市', '南山区']],
     ['an autonomous region', ['内蒙古自治区', '呼和浩特市', '新城区'], ['内蒙古自治区', '呼和浩特市', '新城区']],
     ['a municipality without a city piece', ['北京市', '朝阳区', ''], ['北京市', '北京市', '朝阳区']],

@@ -1,9 +1,10 @@
-import type { FreightEnvelope, SavedAddressRegion } from '../../contract'
+import { PHONE, TEXT_LIMITS, type FreightEnvelope, type SavedAddressRegion } from '../../contract'
 import type { ServerContext } from '../context'
 import { fail } from '../http'
 import { handlers, type Call } from '../routes'
 import { addAddress, addressesOf } from '../store/address-book'
 import type { UserRecord } from '../store/users'
+import { tooLong } from './checks'
 import { placeOf } from './postings'
 import type { FreightAddress } from './records'
 
@@ -53,12 +54,21 @@ export function addressBookHandlers(ctx: ServerContext) {
       if (latitude === undefined || longitude === undefined) return fail('地址坐标不正确')
       const names = regionNames(q.provinces, q.cities, q.districts)
       if (!names.province_name) return fail('地址缺少省份')
+      if (Object.values(names).some((n) => [...n].length > TEXT_LIMITS.region)) return fail('地区名称不正确')
+      const consignee = String(q.userName ?? '').trim()
+      const mobile = String(q.userPhone ?? '').trim()
+      if (mobile && !PHONE.test(mobile)) return fail('请输入正确的手机号')
       const isDefault = q.agreeState === 'true' || q.agreeState === '1' ? 1 : 0
       const address = String(q.address ?? '')
+      const detailAddress = String(q.detailAddress ?? address)
+      const tooLongText = [
+        tooLong(title, TEXT_LIMITS.title, '地址名称'), tooLong(address, TEXT_LIMITS.address, '地址'),
+        tooLong(detailAddress, TEXT_LIMITS.detailAddress, '详细地址'), tooLong(consignee, TEXT_LIMITS.userName, '联系人'),
+      ].find(Boolean)
+      if (tooLongText) return fail(tooLongText)
       const entry = await addAddress(ctx.store, {
         userId: u.id, ...names, title,
-        address, detailAddress: String(q.detailAddress ?? address), latitude, longitude,
-        consignee: String(q.userName ?? '').trim(), mobile: String(q.userPhone ?? '').trim(), is_default: isDefault,
+        address, detailAddress, latitude, longitude, consignee, mobile, is_default: isDefault,
       })
       const { id, province_name, city_name, district_name } = entry
       const saved: FreightEnvelope<null, SavedAddressRegion> = { code: 1, msg: '保存成功', data: null, list: { id, province_name, city_name, district_name } }

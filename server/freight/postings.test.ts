@@ -81,6 +81,24 @@ describe('cargo sources of one\'s own', () => {
     ['no loading time', { fahuo_zhuang_time: '' }, '请选择装货时间'],
     ['a deposit with three decimals', { baozhengjin: '12.345' }, '订金格式不正确'],
     ['a negative unit price', { unit_price: '-5' }, '单价格式不正确'],
+    ['a cargo name of 21 characters', { fahuo_name: '货'.repeat(21) }, '货物名称不能超过20个字'],
+    ['a piece count text of 21 characters', { fahuo_num: '件'.repeat(21) }, '货物件数不能超过20个字'],
+    ['a time text of 41 characters', { fahuo_m_time: '时'.repeat(41) }, '时间说明不能超过40个字'],
+    ['no packaging', { fahuo_baozhuang: '' }, '请选择包装方式'],
+    ['a packaging not offered', { fahuo_baozhuang: '麻袋' }, '包装方式不在可选范围内'],
+    ['a car length not offered', { fahuo_chechang: '9.6米,100米' }, '车长不在可选范围内'],
+    ['a car shape not offered', { fahuo_chexing: '飞碟' }, '车型不在可选范围内'],
+    ['a weight of 0', { fahuo_zhongliang: '0', fahuo_zhongliang2: '5' }, '货物重量须大于0且不超过999吨'],
+    ['a weight beyond bounds', { fahuo_zhongliang: '10', fahuo_zhongliang2: '1000' }, '货物重量须大于0且不超过999吨'],
+    ['a weight range upside down', { fahuo_zhongliang: '20', fahuo_zhongliang2: '10' }, '最低重量不能大于最高重量'],
+    ['a volume range upside down', { fahuo_tiji: '40', fahuo_tiji2: '30' }, '最小体积不能大于最大体积'],
+    ['a volume of 0', { fahuo_tiji2: '0', fahuo_zhongliang: '1', fahuo_zhongliang2: '2' }, '货物体积须大于0且不超过999方'],
+    ['a hundred trucks', { fahuo_cheliang: '100' }, '车辆数不能超过99辆'],
+    ['a loading day in the past', { fahuo_zhuang_time: dayText(-1), fahuo_xie_time: dayText(-1, 18) }, '装货时间不能早于今天'],
+    ['an end before the begin', { fahuo_xie_time: dayText(1) }, '结束时间不能早于开始时间'],
+    ['an end that is no time', { fahuo_xie_time: 'soon' }, '结束时间格式不正确'],
+    ['a deposit beyond bounds', { baozhengjin: '50000.01' }, '订金不能超过50000元'],
+    ['a unit price beyond bounds', { unit_price: '10000.01' }, '单价不能超过10000元'],
   ])('refuses a source with %s', async (_name, change: Record<string, string>, msg) => {
     const s = await freightServer()
     const params = { ...(await cargoParams(s)), ...change }
@@ -129,6 +147,14 @@ describe('vehicle sources of one\'s own', () => {
     ['two car lengths', { chechang: '9.6米,13米' }, '车长只能选择一项'],
     ['no departure time', { starttime: '' }, '请选择发车时间'],
     ['no vehicle count', { cheliang: '' }, '请输入车辆数量'],
+    ['a plate that is no plate', { paizhao: 'ABC' }, '车牌照格式不正确'],
+    ['a company name of 31 characters', { is_gongsi: '1', gongsi_name: '司'.repeat(31) }, '公司名称不能超过30个字'],
+    ['notes of 201 characters', { notes: '备'.repeat(201) }, '备注不能超过200个字'],
+    ['a departure day in the past', { starttime: dayText(-2) }, '发车时间不能早于今天'],
+    ['an arrival before the departure', { endtime: dayText(0, 8) }, '结束时间不能早于开始时间'],
+    ['a hundred vehicles', { cheliang: '100' }, '车辆数不能超过99辆'],
+    ['a price per tonne beyond bounds', { dun_money: '10000.01' }, '单价不能超过10000元'],
+    ['a charter price beyond bounds', { tang_money: '200000.01' }, '包车价不能超过200000元'],
   ])('refuses a vehicle source with %s', async (_name, change: Record<string, string>, msg) => {
     const s = await freightServer()
     const book = await bookOf(s, 2)
@@ -137,6 +163,17 @@ describe('vehicle sources of one\'s own', () => {
       is_gongsi: '0', paizhao: '豫A12345', gongsi_name: '', starttime: dayText(1), ...change,
     }
     expect(await s.call('driver/fabu', params, 2)).toMatchObject({ code: 0, msg })
+  })
+
+  it('takes a lower-case plate in capitals, and an edit keeps its old loading time even once it has passed', async () => {
+    const s = await freightServer()
+    const book = await bookOf(s, 2)
+    const params = { start_address_id: book[0].id, end_address_id: book[1].id, cheliang: '1', chechang: '9.6米', chexing: '厢式', is_gongsi: '0', paizhao: '豫a12345', starttime: dayText(0) }
+    const id = (await s.call('driver/fabu', params, 2)).data.cheyuan_id
+    expect((await s.call('driver/cheyuan_dange', { cheyuan_id: id }, 2)).data.paizhao).toBe('豫A12345')
+    await s.store.query('update vehicle_postings set begin_at = $2 where id = $1', [id, Date.now() - 3 * 86_400_000])
+    expect((await s.call('driver/update_cheyuan', { cheyuan_id: id, notes: '可拼车' }, 2)).code).toBe(1)
+    expect((await s.call('driver/update_cheyuan', { cheyuan_id: id, starttime: dayText(-1) }, 2)).msg).toBe('发车时间不能早于今天')
   })
 
   it('edit of a vehicle source keeps the plate and prices it does not send', async () => {
@@ -149,6 +186,14 @@ describe('vehicle sources of one\'s own', () => {
 })
 
 describe('edits that are refused', () => {
+  it('refuses an edit that raises the deposit beyond bounds and keeps the source as it was', async () => {
+    const s = await freightServer()
+    const id = (await s.call('index/tijiao', await cargoParams(s), 1)).data.delivery_id
+    const before = await stored(s, 'cargo', id)
+    expect(await s.call('index/update_shipment', { delivery_id: id, baozhengjin: '99999' }, 1)).toMatchObject({ code: 0, msg: '订金不能超过50000元' })
+    expect(await stored(s, 'cargo', id)).toBe(before)
+  })
+
   it.each([
     ['changfa', 'driver/changfa'],
     ['take down', 'driver/chehui'],

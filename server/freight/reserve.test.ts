@@ -172,7 +172,7 @@ describe('taking a cargo source', () => {
 describe('reserving a vehicle source', () => {
   it('charges the service fee only and refuses the owner', async () => {
     const s = await freightServer()
-    const v = (await s.call('driver/cheyuan_dating_ss')).data.find((x: { user: { id: number } }) => x.user.id > 9000)
+    const v = (await s.call('driver/cheyuan_dating_ss', {}, 1)).data.find((x: { user: { id: number } }) => x.user.id > 9000)
     const fee = Math.round(Number(v.shouxufei) * 100)
     const r = await s.call('driver/reservation_huozhu', { cheyuan_id: v.id, paypassword: '123456', amount_cents: fee }, 1)
     expect(r.code).toBe(1)

@@ -1,4 +1,6 @@
-import { CAR_LENGTHS, CAR_SHAPES, splitNames } from './choices'
+import { PLATE, TEXT_LIMITS } from '../../contract'
+import { CAR_LENGTHS, CAR_SHAPES, PACKAGES, splitNames } from './choices'
+import { moneyError, rangeError, timeError, tooLong, vehiclesError } from './checks'
 import { formatBegin, parseBegin } from './dates'
 import type { Queryable } from '../store'
 import type { CargoRecord, FreightAddress, VehicleRecord } from './records'
@@ -69,7 +71,10 @@ function shownTime(q: Record<string, string>, beginKey: string, old: string | un
   return q[beginKey] !== undefined || !old ? formatBegin(begin) : old
 }
 
-export function cargoFields(booked: Booked, q: Record<string, string>, base?: CargoRecord): Result<CargoFields> {
+/** The first of several refusals, or ''. */
+const first = (...errors: string[]) => errors.find(Boolean) ?? ''
+
+export function cargoFields(booked: Booked, q: Record<string, string>, base?: CargoRecord, now = new Date()): Result<CargoFields> {
   const r = reading(booked, q, 'cargo', base)
   const zhuang = r.place(0)
   if (!zhuang) return { error: '请选择装货地址' }
@@ -78,12 +83,22 @@ export function cargoFields(booked: Booked, q: Record<string, string>, base?: Ca
 
   const fahuo_name = r.text('fahuo_name')
   if (!fahuo_name) return { error: '请完善货物信息' }
+  const fahuo_baozhuang = r.text('fahuo_baozhuang').trim()
+  if (!fahuo_baozhuang) return { error: '请选择包装方式' }
+  if (!PACKAGES.includes(fahuo_baozhuang)) return { error: '包装方式不在可选范围内' }
+  const fahuo_num = r.text('fahuo_num')
+  const textError = first(tooLong(fahuo_name, TEXT_LIMITS.fahuo_name, '货物名称'), tooLong(fahuo_num, TEXT_LIMITS.fahuo_num, '货物件数'))
+  if (textError) return { error: textError }
   const [w1, w2, v1, v2] = (['fahuo_zhongliang', 'fahuo_zhongliang2', 'fahuo_tiji', 'fahuo_tiji2'] as const).map((k) => parseMeasure(r.text(k)))
   if (w1 === undefined || w2 === undefined) return { error: '货物重量格式不正确' }
   if (v1 === undefined || v2 === undefined) return { error: '货物体积格式不正确' }
   if (!(w1 && w2) && !v1 && !v2) return { error: '体积/重量至少填写一项' }
+  const measureError = first(rangeError(w1, w2, '重量'), rangeError(v1, v2, '体积'))
+  if (measureError) return { error: measureError }
   const cheliangText = r.text('fahuo_cheliang', '1').trim() || '1'
-  if (!/^\d{1,3}$/.test(cheliangText) || Number(cheliangText) < 1) return { error: '所需车辆数不正确' }
+  if (!/^\d{1,3}$/.test(cheliangText)) return { error: '所需车辆数不正确' }
+  const countError = vehiclesError(Number(cheliangText), '所需车辆数不正确')
+  if (countError) return { error: countError }
 
   const lengths = pickNames(r.text('fahuo_chechang'), CAR_LENGTHS, '车长', '请选择装货车辆车长')
   if (typeof lengths === 'string') return { error: lengths }
@@ -92,20 +107,27 @@ export function cargoFields(booked: Booked, q: Record<string, string>, base?: Ca
 
   const begin = r.begin()
   if (!begin) return { error: r.beginMissing }
+  const whenError = first(
+    timeError(begin, r.sent('fahuo_zhuang_time'), r.text('fahuo_xie_time'), now, '装货'),
+    tooLong(q.fahuo_m_time ?? '', TEXT_LIMITS.fahuo_m_time, '时间说明'),
+  )
+  if (whenError) return { error: whenError }
 
   const deposit = r.sent('baozhengjin') ? parseCents(q.baozhengjin.trim() || '0') : (base?.depositCents ?? 0)
   if (deposit === undefined) return { error: '订金格式不正确' }
   const priceText = r.sent('unit_price') ? q.unit_price.trim() : base ? (base.unitPriceCents === null ? '' : String(base.unitPriceCents / 100)) : ''
   const unitPriceCents = priceText === '' ? null : parseCents(priceText)
   if (unitPriceCents === undefined) return { error: '单价格式不正确' }
+  const moneyRefusal = first(moneyError(deposit, 'baozhengjin'), moneyError(unitPriceCents, 'unit_price'))
+  if (moneyRefusal) return { error: moneyRefusal }
 
   const { sentBegin, ...timing } = r.timing(begin)
   return {
     fields: {
       ...r.route(zhuang, xie), ...timing,
-      fahuo_name, fahuo_baozhuang: r.text('fahuo_baozhuang'),
+      fahuo_name, fahuo_baozhuang,
       fahuo_zhongliang: w1, fahuo_zhongliang2: w2, fahuo_tiji: v1, fahuo_tiji2: v2,
-      fahuo_cheliang: Number(cheliangText), fahuo_num: r.text('fahuo_num'),
+      fahuo_cheliang: Number(cheliangText), fahuo_num,
       fahuo_chechang: lengths.join(','), fahuo_chexing: shapes.join(','),
       fahuo_zhuang_time: sentBegin, fahuo_xie_time: r.text('fahuo_xie_time'),
       depositCents: deposit, unitPriceCents,
@@ -113,7 +135,7 @@ export function cargoFields(booked: Booked, q: Record<string, string>, base?: Ca
   }
 }
 
-export function vehicleFields(booked: Booked, q: Record<string, string>, base?: VehicleRecord): Result<VehicleFields> {
+export function vehicleFields(booked: Booked, q: Record<string, string>, base?: VehicleRecord, now = new Date()): Result<VehicleFields> {
   const r = reading(booked, q, 'vehicle', base)
   const zhuang = r.place(0)
   if (!zhuang) return { error: '请选择装货地址' }
@@ -129,16 +151,27 @@ export function vehicleFields(booked: Booked, q: Record<string, string>, base?: 
 
   const begin = r.begin()
   if (!begin) return { error: r.beginMissing }
+  const whenError = first(
+    timeError(begin, r.sent('starttime'), r.text('endtime'), now, '发车'),
+    tooLong(q.fahuo_m_time ?? '', TEXT_LIMITS.fahuo_m_time, '时间说明'),
+  )
+  if (whenError) return { error: whenError }
 
   const is_gongsi = r.text('is_gongsi', '0') || '0'
   if (is_gongsi !== '0' && is_gongsi !== '1') return { error: '请选择个人或公司' }
-  const paizhao = is_gongsi === '0' ? r.text('paizhao') : ''
+  const paizhao = is_gongsi === '0' ? r.text('paizhao').toUpperCase() : ''
   const gongsi_name = is_gongsi === '1' ? r.text('gongsi_name') : ''
   if (is_gongsi === '0' && !paizhao) return { error: '请输入车牌照' }
+  if (is_gongsi === '0' && !PLATE.test(paizhao)) return { error: '车牌照格式不正确' }
   if (is_gongsi === '1' && !gongsi_name) return { error: '请输入公司名称' }
+  const notes = r.text('notes')
+  const textError = first(tooLong(gongsi_name, TEXT_LIMITS.gongsi_name, '公司名称'), tooLong(notes, TEXT_LIMITS.notes, '备注'))
+  if (textError) return { error: textError }
 
   const cheliang = r.text('cheliang')
-  if (!/^\d{1,3}$/.test(cheliang) || Number(cheliang) < 1) return { error: '请输入车辆数量' }
+  if (!/^\d{1,3}$/.test(cheliang)) return { error: '请输入车辆数量' }
+  const countError = vehiclesError(Number(cheliang), '请输入车辆数量')
+  if (countError) return { error: countError }
 
   const money = (k: 'dun_money' | 'tang_money', cents: number | undefined) =>
     r.sent(k) ? parseCents(q[k].trim() || '0') : (cents ?? 0)
@@ -146,6 +179,8 @@ export function vehicleFields(booked: Booked, q: Record<string, string>, base?: 
   if (dunCents === undefined) return { error: '单价格式不正确' }
   const tangCents = money('tang_money', base?.tangCents)
   if (tangCents === undefined) return { error: '包车价格式不正确' }
+  const moneyRefusal = first(moneyError(dunCents, 'dun_money'), moneyError(tangCents, 'tang_money'))
+  if (moneyRefusal) return { error: moneyRefusal }
 
   const { sentBegin, ...timing } = r.timing(begin)
   return {
@@ -153,7 +188,7 @@ export function vehicleFields(booked: Booked, q: Record<string, string>, base?: 
       ...r.route(zhuang, xie), ...timing,
       chechang, chexing, cheliang: Number(cheliang), dunCents, tangCents,
       is_gongsi, paizhao, gongsi_name,
-      starttime: sentBegin, endtime: r.text('endtime'), notes: r.text('notes'),
+      starttime: sentBegin, endtime: r.text('endtime'), notes,
     },
   }
 }

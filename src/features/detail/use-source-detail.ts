@@ -49,7 +49,8 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
   })
 
   const reservation = createReservation({
-    send: (digits) => kind.reserve({ [kind.idKey]: sourceId.value, paypassword: digits }),
+    // The amount the sheet showed: the back end refuses the payment if the posting now asks another.
+    send: (digits) => kind.reserve({ [kind.idKey]: sourceId.value, paypassword: digits, amount_cents: amountCents.value }),
     successDelayMs: kind.successDelayMs,
     after: timers.after,
     clearLoading: () => (app.isShowLoading = false),

@@ -18,9 +18,9 @@ describe('the endpoint table', () => {
 })
 
 describe('where a call\'s fields travel', () => {
-  it('a freight call keeps plain fields in the query and puts the pay password in the body', () => {
-    expect(splitFields(ENDPOINTS.cars.receivingOrders, { delivery_id: 3, paypassword: '123456' }))
-      .toEqual({ query: { delivery_id: 3 }, body: { paypassword: '123456' } })
+  it('a freight call keeps plain fields in the query and puts the pay password and the confirmed amount in the body', () => {
+    expect(splitFields(ENDPOINTS.cars.receivingOrders, { delivery_id: 3, paypassword: '123456', amount_cents: 2250 }))
+      .toEqual({ query: { delivery_id: 3 }, body: { paypassword: '123456', amount_cents: 2250 } })
   })
 
   it('an address-book save sends names, phones and the address in the body, the default flag in the query', () => {

@@ -17,6 +17,8 @@ export interface Endpoint {
   secret?: readonly string[]
   /** Names, phone numbers, addresses: sent in the body (the server also accepts them beside the query). */
   personal?: readonly string[]
+  /** Other fields that travel in the body, such as the amount a payment sheet showed. */
+  body?: readonly string[]
   /** Needs a logged-in user; a guest gets HTTP 401. */
   auth?: true
   /** Answered without the envelope. */
@@ -95,9 +97,9 @@ export const ENDPOINTS = {
     unSetDefaultCars: kvr('driver/quxiao_changfa', own),
     downCars: kvr('driver/chehui', own),
     deleteCars: kvr('driver/erasure', own),
-    // A guest is refused in the envelope ("请先登录"), not by 401, so these carry no auth mark.
-    receivingOrders: kvr('driver/reservation', { secret: ['paypassword'] }),
-    reservation_huozhu: kvr('driver/reservation_huozhu', { secret: ['paypassword'] }),
+    // The amount in cents that the pay sheet showed; the back end refuses when the posting now asks another.
+    receivingOrders: kvr('driver/reservation', { auth: true, secret: ['paypassword'], body: ['amount_cents'] }),
+    reservation_huozhu: kvr('driver/reservation_huozhu', { auth: true, secret: ['paypassword'], body: ['amount_cents'] }),
   },
   amap: {
     inputTips: { base: 'amap', path: 'assistant/inputtips', method: 'GET', bare: true },
@@ -132,11 +134,11 @@ export function routePath(e: Endpoint): string {
 
 /** The fields of an endpoint that travel in the body whatever the default. */
 export function bodyOnly(e: Endpoint): Set<string> {
-  return new Set([...(e.secret ?? []), ...(e.personal ?? [])])
+  return new Set([...(e.secret ?? []), ...(e.personal ?? []), ...(e.body ?? [])])
 }
 
 /**
- * Splits a call's fields into query and body. Secret and personal fields go in the body; the rest go in the
+ * Splits a call's fields into query and body. Secret, personal and body fields go in the body; the rest go in the
  * query on freight calls and GETs (as they always have) and in the body on template POSTs.
  */
 export function splitFields(e: Endpoint, fields: Record<string, unknown> = {}): { query: Record<string, unknown>; body: Record<string, unknown> } {

@@ -11,16 +11,19 @@ import { contentHandlers } from './modules/content'
 import { freightHandlers } from './freight'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
+import type { StoreClient } from './store'
 
 export interface ServerOptions {
+  /** The open store; whoever opened it closes it. */
+  store: StoreClient
   distDir?: string
   testHooks?: boolean
   log?: (m: string) => void
 }
 
-export async function buildServer(opts: ServerOptions = {}) {
+export async function buildServer(opts: ServerOptions) {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
-  const ctx: ServerContext = createContext({ testHooks: !!opts.testHooks, log: opts.log })
+  const ctx: ServerContext = createContext({ store: opts.store, testHooks: !!opts.testHooks, log: opts.log })
   await registerCompression(app)
   // Freight calls are POSTs with an empty body; accept that whatever the content type says.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -53,6 +56,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...freightHandlers(ctx),
     ...profileHandlers(ctx),
     ...settingsHandlers(ctx),
-    ...contentHandlers(),
+    ...contentHandlers(ctx),
   }
 }

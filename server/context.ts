@@ -1,31 +1,35 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { unauthorized } from './http'
-import { createDb, type Db, type UserRecord } from './db'
+import type { StoreClient } from './store'
+import { userByToken, type UserRecord } from './store/users'
 
 export interface ServerContext {
-  db: Db
-  /** The user behind the request's token, or undefined for a guest. */
-  userOf(req: FastifyRequest): UserRecord | undefined
+  store: StoreClient
+  /** The user behind the request's token, loaded for this request, or undefined for a guest. */
+  userOf(req: FastifyRequest): Promise<UserRecord | undefined>
   /** Like userOf, but answers 401 itself and returns undefined when there is no user. */
-  requireUser(req: FastifyRequest, reply: FastifyReply): UserRecord | undefined
+  requireUser(req: FastifyRequest, reply: FastifyReply): Promise<UserRecord | undefined>
   /** Test hooks (SMS codes, reset) are only mounted when this is on. */
   testHooks: boolean
   log(msg: string): void
 }
 
-export function createContext(opts: { testHooks: boolean; log?: (m: string) => void }): ServerContext {
+export function tokenOf(req: FastifyRequest): string {
+  const token = req.headers['token']
+  return typeof token === 'string' ? token : ''
+}
+
+export function createContext(opts: { store: StoreClient; testHooks: boolean; log?: (m: string) => void }): ServerContext {
   const ctx: ServerContext = {
-    db: createDb(),
+    store: opts.store,
     testHooks: opts.testHooks,
     log: opts.log ?? ((m) => console.log(m)),
-    userOf(req) {
-      const token = req.headers['token']
-      if (typeof token !== 'string' || !token) return undefined
-      const uid = ctx.db.sessions.get(token)
-      return uid === undefined ? undefined : ctx.db.users.find((u) => u.id === uid)
+    async userOf(req) {
+      const user = await userByToken(ctx.store, tokenOf(req))
+      return user?.deleted ? undefined : user
     },
-    requireUser(req, reply) {
-      const user = ctx.userOf(req)
+    async requireUser(req, reply) {
+      const user = await ctx.userOf(req)
       if (!user) void unauthorized(reply)
       return user
     },

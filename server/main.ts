@@ -1,15 +1,31 @@
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
-import { seedUsers } from './db'
+import { openStore, storeSettingsFromEnv } from './store'
+import { demoUsers } from './store/demo'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 const distDir = process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url))
 
-const { app } = await buildServer({ distDir, testHooks: process.env.KELVORA_TEST_HOOKS === '1' })
+const settings = storeSettingsFromEnv()
+const store = await openStore(settings)
+const { app } = await buildServer({ store, distDir, testHooks: process.env.KELVORA_TEST_HOOKS === '1' })
 await app.listen({ port, host })
 console.log(`Kelvora is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`)
+console.log(settings.databaseUrl ? 'Data: the PostgreSQL server named by DATABASE_URL' : `Data: ${settings.dataDir}`)
 console.log('Demo log-ins (account / login password / pay password):')
-for (const u of seedUsers()) {
-  console.log(`  ${u.username} / ${u.password} / ${u.payPassword || '(none)'}  ${(u as { role?: string }).role ?? ''}`)
+for (const u of demoUsers()) {
+  console.log(`  ${u.username} / ${u.password} / ${u.payPassword || '(none)'}  ${u.role ?? ''}`)
+}
+
+// Closing the store lets the embedded database finish its files rather than recover them at the next start.
+let stopping = false
+for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(sig, async () => {
+    if (stopping) return
+    stopping = true
+    await app.close()
+    await store.close()
+    process.exit(0)
+  })
 }

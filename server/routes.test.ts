@@ -2,15 +2,16 @@
 import Fastify, { type FastifyRequest } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { ENDPOINTS, endpointList, routePath } from '../contract'
-import { allHandlers, buildServer } from './app'
-import { createContext } from './context'
+import { allHandlers } from './app'
 import { argsOf, registerRoutes, routeMismatch, type Handlers } from './routes'
+import { storeSnapshot } from './store/testing'
+import { testServer } from './testing'
 
-const ctx = () => createContext({ testHooks: false, log: () => {} })
+const ctx = async () => (await testServer()).ctx
 
 describe('routes from the endpoint table', () => {
-  it('has a handler for every endpoint and no handler without one', () => {
-    expect(routeMismatch(allHandlers(ctx()))).toEqual({ unknown: [], missing: [] })
+  it('has a handler for every endpoint and no handler without one', async () => {
+    expect(routeMismatch(allHandlers(await ctx()))).toEqual({ unknown: [], missing: [] })
   })
 
   it.each([
@@ -19,26 +20,40 @@ describe('routes from the endpoint table', () => {
       const { 'cars.releaseGoods': _gone, ...rest } = h
       return rest
     }, /cars\.releaseGoods/],
-  ])('refuses to start with %s', (_label, change, named) => {
-    const c = ctx()
+  ])('refuses to start with %s', async (_label, change, named) => {
+    const c = await ctx()
     const map = change(allHandlers(c) as unknown as Record<string, unknown>) as unknown as Handlers
     expect(() => registerRoutes(Fastify(), c, map)).toThrow(named)
   })
 
   it('answers HTTP 401 to a guest on every endpoint marked auth, before its handler runs', async () => {
-    const { app, ctx: c } = await buildServer()
-    const before = JSON.stringify(c.db)
+    const { app, store } = await testServer()
+    const before = await storeSnapshot(store)
     const marked = endpointList().filter(([, e]) => 'auth' in e && e.auth)
     expect(marked.length).toBeGreaterThan(20)
     for (const [name, e] of marked) {
       const res = await app.inject({ method: e.method, url: routePath(e).replace(':id', 'x'), payload: e.method === 'POST' ? {} : undefined })
       expect(res.statusCode, name).toBe(401)
     }
-    expect(JSON.stringify(c.db)).toBe(before)
+    expect(await storeSnapshot(store)).toBe(before)
+  })
+
+  it('answers HTTP 401 to an ended session and to a made-up token on every freight call marked auth, the reservations too', async () => {
+    const { app, sessionOf } = await testServer()
+    const ended = await sessionOf(2)
+    await app.inject({ method: 'POST', url: '/api/user/logout', headers: { token: ended } })
+    const marked = endpointList().filter(([, e]) => e.base === 'freight' && 'auth' in e && e.auth)
+    expect(marked.map(([n]) => n)).toEqual(expect.arrayContaining(['cars.receivingOrders', 'cars.reservation_huozhu']))
+    for (const token of [ended, 'f'.repeat(48)]) {
+      for (const [name, e] of marked) {
+        const res = await app.inject({ method: e.method, url: routePath(e), headers: { token }, payload: { paypassword: '123456' } })
+        expect(res.statusCode, name).toBe(401)
+      }
+    }
   })
 
   it('serves each path under the method the table gives it only', async () => {
-    const { app } = await buildServer()
+    const { app } = await testServer()
     const e = ENDPOINTS.data.faq
     expect((await app.inject({ method: 'GET', url: routePath(e) })).json()).toMatchObject({ code: 1 })
     expect((await app.inject({ method: 'POST', url: routePath(e), payload: {} })).statusCode).toBe(404)

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { endpointList, routePath, type Endpoint, type EndpointName, type EndpointOf } from '../contract'
 import type { ServerContext } from './context'
-import type { UserRecord } from './db'
+import type { UserRecord } from './store/users'
 import { unauthorized } from './http'
 
 /** A call's fields as texts: query and body merged, secret fields from the body only. */
@@ -63,7 +63,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext, map: Ha
       method: e.method,
       url: routePath(e),
       handler: async (req, reply) => {
-        const user = ctx.userOf(req)
+        const user = await ctx.userOf(req)
         if (e.auth && !user) return unauthorized(reply)
         return handle({ args: argsOf(e, req), req, reply, user })
       },

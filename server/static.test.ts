@@ -4,12 +4,12 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib'
-import { buildServer } from './app'
+import { testServer } from './testing'
 import { cacheControlFor } from './static'
 
 const SCRIPT = 'console.log("kelvora");'.repeat(200)
 let dist: string
-let app: Awaited<ReturnType<typeof buildServer>>['app']
+let app: Awaited<ReturnType<typeof testServer>>['app']
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'kelvora-dist-'))
@@ -21,7 +21,7 @@ beforeAll(async () => {
   }
   put('assets/index-Ab12Cd34.js', SCRIPT)
   put('index.html', '<!doctype html><title>Kelvora</title>' + ' '.repeat(2000))
-  ;({ app } = await buildServer({ distDir: dist, testHooks: true }))
+  ;({ app } = await testServer({ distDir: dist, testHooks: true }))
 })
 afterAll(async () => {
   await app.close()

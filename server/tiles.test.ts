@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from './app'
+import { testServer } from './testing'
 
 describe('stand-in map tiles', () => {
   it('draws a tile as SVG, the same each time, named by its place', async () => {
-    const { app } = await buildServer()
+    const { app } = await testServer()
     const a = await app.inject({ method: 'GET', url: '/api/map-tiles/16/53723/26531.svg' })
     const b = await app.inject({ method: 'GET', url: '/api/map-tiles/16/53723/26531.svg' })
     const other = await app.inject({ method: 'GET', url: '/api/map-tiles/16/53724/26531.svg' })
@@ -21,7 +21,7 @@ describe('stand-in map tiles', () => {
     ['coordinates that are not numbers', '/api/map-tiles/a/1/1.svg'],
     ['a negative coordinate', '/api/map-tiles/3/-1/1.svg'],
   ])('answers 404 for %s', async (_n, url) => {
-    const { app } = await buildServer()
+    const { app } = await testServer()
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
   })
 })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { addressesOf } from '../store/address-book'
 import { regionNames } from './address'
 import { freightServer } from './testing'
 
@@ -15,21 +16,47 @@ describe('freight address book', () => {
 
     const list = async (token: string) =>
       (await s.app.inject({ method: 'POST', url: '/api/user/address/freightList', query: { user_id: '1' }, headers: { token } })).json()
-    const book = await list('t1')
+    const book = await list(s.tokens[1])
     expect(book.code).toBe(1)
     expect(book.date.find((a: { id: number }) => a.id === r.list.id)).toMatchObject({
       consignee: '王五', mobile: '13900001234', title: '郑州东站货运中心', latitude: 34.757, longitude: 113.777, is_default: 0,
     })
-    expect((await list('t2')).date.map((a: { id: number }) => a.id)).not.toContain(r.list.id)
+    expect((await list(s.tokens[2])).date.map((a: { id: number }) => a.id)).not.toContain(r.list.id)
     expect((await s.app.inject({ method: 'POST', url: '/api/user/address/freightList' })).statusCode).toBe(401)
   })
 
   it('refuses a place without a usable point', async () => {
     const s = await freightServer()
-    const count = s.ctx.db.freight.addresses.length
+    const count = (await addressesOf(s.store, 1)).length
     const r = await s.call('index/dizhibo', { title: '某地', latitude: 'abc', longitude: '113.7', provinces: '河南省' }, 1)
     expect(r.code).toBe(0)
-    expect(s.ctx.db.freight.addresses.length).toBe(count)
+    expect(await addressesOf(s.store, 1)).toHaveLength(count)
+  })
+
+  it.each([
+    ['a phone that is no phone', { userPhone: '1380000000' }, '请输入正确的手机号'],
+    ['letters for a phone', { userPhone: 'call me' }, '请输入正确的手机号'],
+    ['a contact name of 21 characters', { userName: '王'.repeat(21) }, '联系人不能超过20个字'],
+    ['a place name of 51 characters', { title: '仓'.repeat(51) }, '地址名称不能超过50个字'],
+    ['an address of 101 characters', { address: '路'.repeat(101) }, '地址不能超过100个字'],
+    ['a detailed address of 101 characters', { detailAddress: '号'.repeat(101) }, '详细地址不能超过100个字'],
+    ['a region name of 21 characters', { districts: '区'.repeat(21) }, '地区名称不正确'],
+  ])('refuses an entry with %s and saves nothing', async (_name, change: Record<string, string>, msg) => {
+    const s = await freightServer()
+    const count = (await addressesOf(s.store, 1)).length
+    const entry = {
+      userName: '王五', userPhone: '13900001234', title: '郑州东站货运中心', address: '河南省郑州市管城回族区航海东路1号',
+      detailAddress: '河南省郑州市管城回族区航海东路1号', latitude: '34.757', longitude: '113.777', agreeState: 'false',
+      provinces: '河南省', cities: '郑州市', districts: '管城回族区', ...change,
+    }
+    expect(await s.call('index/dizhibo', entry, 1)).toMatchObject({ code: 0, msg })
+    expect(await addressesOf(s.store, 1)).toHaveLength(count)
+  })
+
+  it.each(['', '0371-63456789', '13900001234'])('takes the contact phone %j', async (userPhone) => {
+    const s = await freightServer()
+    const r = await s.call('index/dizhibo', { userPhone, title: '某仓', latitude: '34.7', longitude: '113.7', provinces: '河南省', cities: '郑州市', districts: '金水区' }, 1)
+    expect(r.code).toBe(1)
   })
 
   it.each([

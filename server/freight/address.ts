@@ -1,10 +1,12 @@
-import type { FreightEnvelope, SavedAddressRegion } from '../../contract'
+import { PHONE, TEXT_LIMITS, type FreightEnvelope, type SavedAddressRegion } from '../../contract'
 import type { ServerContext } from '../context'
-import type { UserRecord } from '../db'
 import { fail } from '../http'
 import { handlers, type Call } from '../routes'
-import type { AddressRecord, FreightAddress } from './db'
-import { nextId } from './rules'
+import { addAddress, addressesOf } from '../store/address-book'
+import type { UserRecord } from '../store/users'
+import { tooLong } from './checks'
+import { placeOf } from './postings'
+import type { FreightAddress } from './records'
 
 const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市']
 
@@ -33,18 +35,10 @@ function coordinate(text: string | undefined, limit: number): number | undefined
   return Math.abs(n) <= limit ? n : undefined
 }
 
-export function bookEntryView(a: AddressRecord): FreightAddress {
-  const { userId: _u, createdAt: _c, ...entry } = a
-  return entry
-}
-
 export function addressBookHandlers(ctx: ServerContext) {
   // Template path; its reply carries the entries in `date`.
-  const list = ({ user: u }: Call<UserRecord>): FreightEnvelope<null, never, FreightAddress[]> => {
-    const date = ctx.db.freight.addresses
-      .filter((a) => a.userId === u.id)
-      .sort((a, b) => b.is_default - a.is_default || b.id - a.id)
-      .map(bookEntryView)
+  const list = async ({ user: u }: Call<UserRecord>): Promise<FreightEnvelope<null, never, FreightAddress[]>> => {
+    const date = (await addressesOf(ctx.store, u.id)).map(placeOf)
     return { code: 1, msg: '', data: null, date }
   }
   return handlers({
@@ -52,7 +46,7 @@ export function addressBookHandlers(ctx: ServerContext) {
     'user.addressListByGet': list,
 
     // Every save makes a new entry (editing an entry saves a new one beside it); the reply carries it in `list`.
-    'cars.addAddress': ({ user: u, args: q }) => {
+    'cars.addAddress': async ({ user: u, args: q }) => {
       const title = String(q.title ?? '').trim()
       if (!title) return fail('请选择地址')
       const latitude = coordinate(q.latitude, 90)
@@ -60,16 +54,22 @@ export function addressBookHandlers(ctx: ServerContext) {
       if (latitude === undefined || longitude === undefined) return fail('地址坐标不正确')
       const names = regionNames(q.provinces, q.cities, q.districts)
       if (!names.province_name) return fail('地址缺少省份')
-      const f = ctx.db.freight
+      if (Object.values(names).some((n) => [...n].length > TEXT_LIMITS.region)) return fail('地区名称不正确')
+      const consignee = String(q.userName ?? '').trim()
+      const mobile = String(q.userPhone ?? '').trim()
+      if (mobile && !PHONE.test(mobile)) return fail('请输入正确的手机号')
       const isDefault = q.agreeState === 'true' || q.agreeState === '1' ? 1 : 0
-      if (isDefault) f.addresses.forEach((a) => { if (a.userId === u.id) a.is_default = 0 })
       const address = String(q.address ?? '')
-      const entry: AddressRecord = {
-        id: nextId(f, 'address'), userId: u.id, createdAt: Date.now(), ...names, title,
-        address, detailAddress: String(q.detailAddress ?? address), latitude, longitude,
-        consignee: String(q.userName ?? '').trim(), mobile: String(q.userPhone ?? '').trim(), is_default: isDefault,
-      }
-      f.addresses.push(entry)
+      const detailAddress = String(q.detailAddress ?? address)
+      const tooLongText = [
+        tooLong(title, TEXT_LIMITS.title, '地址名称'), tooLong(address, TEXT_LIMITS.address, '地址'),
+        tooLong(detailAddress, TEXT_LIMITS.detailAddress, '详细地址'), tooLong(consignee, TEXT_LIMITS.userName, '联系人'),
+      ].find(Boolean)
+      if (tooLongText) return fail(tooLongText)
+      const entry = await addAddress(ctx.store, {
+        userId: u.id, ...names, title,
+        address, detailAddress, latitude, longitude, consignee, mobile, is_default: isDefault,
+      })
       const { id, province_name, city_name, district_name } = entry
       const saved: FreightEnvelope<null, SavedAddressRegion> = { code: 1, msg: '保存成功', data: null, list: { id, province_name, city_name, district_name } }
       return saved

@@ -1,9 +1,5 @@
 // Day arithmetic in the server's local time, the same clock the app's pickers use.
 
-function localDayNumber(d: Date): number {
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000
-}
-
 /** Loading or departure begin as the pickers send it: "YYYY-MM-DD[ HH:mm[:ss]]" (or "/"), or a Unix time. */
 export function parseBegin(text: string | undefined): Date | undefined {
   const t = String(text ?? '').trim()
@@ -19,11 +15,6 @@ export function parseBegin(text: string | undefined): Date | undefined {
   // Rejects 2026-02-31 and the like, which Date would roll over.
   if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return undefined
   return date
-}
-
-/** Whole days from now's date to the posting's date: 0 today, 1 tomorrow, negative for past days. */
-export function daysFrom(now: Date, at: number): number {
-  return localDayNumber(new Date(at)) - localDayNumber(now)
 }
 
 export function pad2(n: number): string {

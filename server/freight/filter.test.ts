@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import type { FreightAddress } from './db'
-import { hallFilterOf, makeHallMatcher } from './filter'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { addPostings, hallPostings, postingById } from '../store/freight-postings'
+import type { StoreClient } from '../store'
+import { testServer } from '../testing'
+import type { FreightAddress } from './records'
+import { hallFilterOf } from './filter'
 import { dayText, freightServer } from './testing'
 
 const place = (province_name: string, city_name: string, district_name: string): FreightAddress => ({
@@ -11,13 +14,21 @@ const place = (province_name: string, city_name: string, district_name: string):
 
 describe('hall filter', () => {
   const now = new Date(2026, 4, 12, 23, 30)
-  const posting = (daysAhead: number) => ({
-    from: place('河南省', '郑州市', '金水区'),
-    to: place('北京市', '北京市', '朝阳区'),
-    lengths: ['4.2米', '9.6米'],
-    shapes: ['厢式'],
-    beginAt: new Date(2026, 4, 12 + daysAhead, 0, 15).getTime(),
-  })
+  let store: StoreClient
+  beforeAll(async () => {
+    store = (await testServer()).store
+  }, 60_000)
+  /** A cargo posting from 郑州 金水区 to 北京 朝阳区 offering 4.2米/9.6米 厢式, beginning `daysAhead` after now's date. */
+  const posting = async (daysAhead: number) => {
+    const { id: _id, ...base } = (await postingById(store, 'cargo', 1))!
+    const [id] = await addPostings(store, 'cargo', [{
+      ...base, status: '1', deleted: false,
+      zhuang: place('河南省', '郑州市', '金水区'), xie: place('北京市', '北京市', '朝阳区'),
+      fahuo_chechang: '4.2米,9.6米', fahuo_chexing: '厢式',
+      beginAt: new Date(2026, 4, 12 + daysAhead, 0, 15).getTime(),
+    }])
+    return id
+  }
 
   it.each([
     ['nothing chosen', {}, 0, true],
@@ -39,9 +50,10 @@ describe('hall filter', () => {
     ['later than that', { time: '3' }, 9, true],
     ['day after tomorrow and later, not tomorrow', { time: '3' }, 1, false],
     ['every key together', { province_name: '河南省', province_name2: '北京市', chechang: '4.2米', chexing: '厢式', time: '2' }, 1, true],
-  ])('%s', (_name, keys: Record<string, string>, daysAhead, expected) => {
-    const matches = makeHallMatcher(hallFilterOf(keys), now)
-    expect(matches(posting(daysAhead))).toBe(expected)
+  ])('%s', async (_name, keys: Record<string, string>, daysAhead, expected) => {
+    const id = await posting(daysAhead)
+    const hall = await hallPostings(store, 'cargo', hallFilterOf(keys), now)
+    expect(hall.some((p) => p.id === id)).toBe(expected)
   })
 })
 
@@ -71,5 +83,27 @@ describe('halls', () => {
     for (const v of byLength) expect(v.chechang).toBe(length)
     expect(list[0]).toMatchObject({ user: { id: expect.any(Number), xingji: expect.any(String) }, end: { city_name: expect.any(String) } })
     expect(list[0].zhuang).toBeUndefined()
+  })
+})
+
+describe('mobile numbers', () => {
+  const MASKED = /^1\d{2}\*{4}\d{4}$/
+  const FULL = /^1\d{10}$/
+  type Answer = { user: { mobile: string }; zhuang?: { mobile: string }; start?: { mobile: string }; xie?: { mobile: string }; end?: { mobile: string } }
+  const numbers = (list: Answer[]) => list.flatMap((p) => [p.user.mobile, (p.zhuang ?? p.start)!.mobile, (p.xie ?? p.end)!.mobile])
+
+  it.each([
+    ['the cargo hall', 'index/huoyuan_ss', 'driver/details', 'delivery_id'],
+    ['the vehicle hall', 'driver/cheyuan_dating_ss', 'driver/cheyuan_dange', 'cheyuan_id'],
+  ])('are masked for a guest in %s and its details, and whole for a user', async (_name, hall, detail, idKey) => {
+    const { call } = await freightServer()
+    const asGuest = (await call(hall)).data as Answer[]
+    const asUser = (await call(hall, {}, 3)).data as Answer[]
+    expect(numbers(asGuest).every((m) => MASKED.test(m))).toBe(true)
+    expect(numbers(asUser).every((m) => FULL.test(m))).toBe(true)
+    expect(asGuest[0].user.mobile).toBe(asUser[0].user.mobile.slice(0, 3) + '****' + asUser[0].user.mobile.slice(-4))
+    const id = (asUser[0] as unknown as { id: number }).id
+    expect(numbers([(await call(detail, { [idKey]: id })).data]).every((m) => MASKED.test(m))).toBe(true)
+    expect(numbers([(await call(detail, { [idKey]: id }, 3)).data]).every((m) => FULL.test(m))).toBe(true)
   })
 })

@@ -1,9 +1,12 @@
 import type { EndpointName } from '../../contract'
 import type { ServerContext } from '../context'
-import type { UserRecord } from '../db'
 import { fail, ok } from '../http'
 import type { Call, Handlers } from '../routes'
-import type { AddressRecord, CargoRecord, FreightDb, VehicleRecord } from './db'
+import { addressOf } from '../store/address-book'
+import { erasePosting, postingById, setFrequent, takeDown } from '../store/freight-postings'
+import type { Queryable } from '../store'
+import type { UserRecord } from '../store/users'
+import type { AddressRecord, CargoRecord, FreightAddress, VehicleRecord } from './records'
 import { idOf } from './route'
 
 // What the two kinds of posting share: the own-posting actions and the address-book lookup.
@@ -12,40 +15,31 @@ export type PostingKind = 'cargo' | 'vehicle'
 export type Posting = CargoRecord | VehicleRecord
 
 export const KIND = {
-  cargo: { idKey: 'delivery_id', table: 'cargo', missing: '货源不存在' },
-  vehicle: { idKey: 'cheyuan_id', table: 'vehicles', missing: '车源不存在' },
+  cargo: { idKey: 'delivery_id', missing: '货源不存在' },
+  vehicle: { idKey: 'cheyuan_id', missing: '车源不存在' },
 } as const
 
-export function postingsOf(db: FreightDb, kind: PostingKind): Posting[] {
-  return db[KIND[kind].table]
-}
-
-export function findPosting(db: FreightDb, kind: PostingKind, id: number | undefined): Posting | undefined {
-  return id === undefined ? undefined : postingsOf(db, kind).find((p) => p.id === id && !p.deleted)
-}
-
-/** The user's own address-book entry, copied for a posting to keep. */
-export function placeFromBook(db: FreightDb, userId: number, idText: string | undefined) {
-  const id = idOf(idText)
-  const a: AddressRecord | undefined = db.addresses.find((x) => x.id === id && x.userId === userId)
-  if (!a) return undefined
+/** An address-book entry as a posting keeps it: the place without its owner's bookkeeping. */
+export function placeOf(a: AddressRecord): FreightAddress {
   const { userId: _u, createdAt: _c, ...place } = a
   return place
 }
 
-export function newestFirst<T extends { createdAt: number; id: number }>(a: T, b: T) {
-  return b.createdAt - a.createdAt || b.id - a.id
+/** The user's own address-book entry, copied for a posting to keep. */
+export async function placeFromBook(db: Queryable, userId: number, idText: string | undefined): Promise<FreightAddress | undefined> {
+  const a = await addressOf(db, userId, idOf(idText))
+  return a && placeOf(a)
 }
 
-type Action = (p: Posting) => string | undefined
+type Action = (ctx: ServerContext, kind: PostingKind, p: Posting) => Promise<string | undefined>
 
 /** One own-posting action; another user's posting is refused and stays as it was. */
 function action(ctx: ServerContext, kind: PostingKind, done: string, act: Action) {
-  return ({ user: u, args: q }: Call<UserRecord>) => {
-    const p = findPosting(ctx.db.freight, kind, idOf(q[KIND[kind].idKey]))
+  return async ({ user: u, args: q }: Call<UserRecord>) => {
+    const p = await postingById(ctx.store, kind, idOf(q[KIND[kind].idKey]))
     if (!p) return fail(KIND[kind].missing)
     if (p.userId !== u.id) return fail('只能操作自己发布的信息')
-    const refused = act(p)
+    const refused = await act(ctx, kind, p)
     return refused ? fail(refused) : ok(null, done)
   }
 }
@@ -63,21 +57,23 @@ const ACTIONS = {
 } as const satisfies Record<PostingKind, Record<ActionName, readonly [EndpointName, string]>>
 
 const ACT: Record<ActionName, Action> = {
-  changfa: (p) => {
-    p.changfa = '1'
+  changfa: async (ctx, kind, p) => {
+    await setFrequent(ctx.store, kind, p.id, true)
     return undefined
   },
-  unChangfa: (p) => {
-    p.changfa = '0'
+  unChangfa: async (ctx, kind, p) => {
+    await setFrequent(ctx.store, kind, p.id, false)
     return undefined
   },
-  down: (p) => {
-    if (p.status !== '1') return p.status === '2' ? '该信息已下架' : '该信息已成交，无需下架'
-    p.status = '2'
-    return undefined
+  // Decided by the update itself, so a take-down racing a reservation cannot undo a closed posting.
+  down: async (ctx, kind, p) => {
+    const before = await takeDown(ctx.store, kind, p.id)
+    if (before === '1') return undefined
+    if (before === undefined) return KIND[kind].missing
+    return before === '2' ? '该信息已下架' : '该信息已成交，无需下架'
   },
-  erase: (p) => {
-    p.deleted = true
+  erase: async (ctx, kind, p) => {
+    await erasePosting(ctx.store, kind, p.id)
     return undefined
   },
 }

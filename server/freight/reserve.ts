@@ -1,53 +1,64 @@
-import { isCertified } from '../../contract'
 import type { ServerContext } from '../context'
-import type { UserRecord } from '../db'
 import { fail, ok } from '../http'
-import { checkSecret } from '../passwords'
 import { handlers, type Args } from '../routes'
-import type { FreightDb } from './db'
-import { nextId } from './rules'
+import { waitText } from '../store/attempt-limits'
+import { reserve as reserveInStore, type ReserveRefusal } from '../store/reservations'
+import type { UserRecord } from '../store/users'
 import { yuan } from './money'
-import { findPosting, KIND, type PostingKind } from './postings'
+import { KIND, type PostingKind } from './postings'
 import { idOf } from './route'
 
-/** Orders that still hold a vehicle of the posting; an order the orders module cancels gets status "0". */
-export function liveOrders(db: FreightDb, kind: PostingKind, postingId: number) {
-  return db.orders.filter((o) => o.kind === kind && o.postingId === postingId && o.status !== '0')
+/** Why a reservation was refused, as the app reads it under `data.reason`; only "balance" offers a recharge. */
+const REASONS: Record<ReserveRefusal, string> = {
+  missing: 'missing',
+  uncertified: 'uncertified',
+  noPayPassword: 'no_pay_password',
+  wrongPayPassword: 'pay_password',
+  payLocked: 'locked',
+  own: 'own',
+  full: 'taken',
+  down: 'down',
+  again: 'again',
+  amountChanged: 'amount_changed',
+  short: 'balance',
 }
 
-/**
- * Takes a cargo source (deposit + fee) or reserves a vehicle source (fee). Everything from the checks to the
- * booking runs without an await, so two identical requests cannot both pass the checks: the second one
- * finds the first one's order.
- */
-function reserve(ctx: ServerContext, kind: PostingKind, q: Args, u: UserRecord | undefined) {
-  if (!u) return fail('请先登录')
-  const db = ctx.db.freight
-  const p = findPosting(db, kind, idOf(q[KIND[kind].idKey]))
-  if (!p) return fail(KIND[kind].missing)
-  if (!isCertified(u)) return fail('请先完成个人认证')
-  if (!u.payPasswordHash) return fail('请先设置支付密码')
-  // The table keeps the pay password body-only: one sent in the address never reaches here.
-  if (!checkSecret(q.paypassword ?? '', u.payPasswordHash)) return fail('支付密码错误')
-  if (p.userId === u.id) return fail(kind === 'cargo' ? '不能接自己发布的货源' : '不能预约自己发布的车源')
+function refusalText(kind: PostingKind, why: ReserveRefusal, waitMs: number): string {
   const name = kind === 'cargo' ? '该货源' : '该车源'
-  if (p.status !== '1') return fail(p.status === '3' ? `${name}已被抢完` : `${name}已下架`)
-  const live = liveOrders(db, kind, p.id)
-  if (live.some((o) => o.takerId === u.id)) return fail('您已抢过此单，请勿重复操作')
-  const depositCents = 'depositCents' in p ? p.depositCents : 0
-  const amount = depositCents + p.feeCents
-  if (u.moneyCents < amount) return fail('你的账户余额不足')
-
-  u.moneyCents -= amount
-  const order = {
-    id: nextId(db, 'order'), kind, postingId: p.id, status: '1', takerId: u.id, posterId: p.userId,
-    depositCents, feeCents: p.feeCents, createdAt: Date.now(),
+  const texts: Record<ReserveRefusal, string> = {
+    missing: KIND[kind].missing,
+    uncertified: '请先完成个人认证',
+    noPayPassword: '请先设置支付密码',
+    wrongPayPassword: '支付密码错误',
+    payLocked: `支付密码错误次数过多，请${waitText(waitMs)}后再试`,
+    own: kind === 'cargo' ? '不能接自己发布的货源' : '不能预约自己发布的车源',
+    full: `${name}已被抢完`,
+    down: `${name}已下架`,
+    again: '您已抢过此单，请勿重复操作',
+    amountChanged: '金额已变更，请刷新后重试',
+    short: '你的账户余额不足，是否立即充值',
   }
-  db.orders.push(order)
-  // The posting leaves the hall once every vehicle it needs or offers is taken.
-  const vehicles = 'fahuo_cheliang' in p ? p.fahuo_cheliang : p.cheliang
-  if (live.length + 1 >= vehicles) p.status = '3'
-  return ok({ order_id: order.id, money: yuan(amount) }, '抢单成功')
+  return texts[why]
+}
+
+/** Whole cents as the pay sheet sent them; anything else counts as not confirmed. */
+function centsOf(text: string | undefined): number | undefined {
+  const t = String(text ?? '').trim()
+  return /^\d{1,12}$/.test(t) ? Number(t) : undefined
+}
+
+/** Takes a cargo source (deposit + fee) or reserves a vehicle source (fee); the store does it in one transaction. */
+async function reserve(ctx: ServerContext, kind: PostingKind, q: Args, u: UserRecord) {
+  const now = Date.now()
+  const r = await reserveInStore(ctx.store, {
+    kind, userId: u.id, postingId: idOf(q[KIND[kind].idKey]),
+    // The table keeps the pay password body-only: one sent in the address never reaches here.
+    payPassword: q.paypassword ?? '',
+    confirmedCents: centsOf(q.amount_cents),
+    now,
+  })
+  if ('refused' in r) return fail(refusalText(kind, r.refused, (r.lockedUntil ?? now) - now), 0, { reason: REASONS[r.refused] })
+  return ok({ order_id: r.orderId, money: yuan(r.amountCents) }, '抢单成功')
 }
 
 export function reservationHandlers(ctx: ServerContext) {

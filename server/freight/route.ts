@@ -1,5 +1,5 @@
 import { isCertified } from '../../contract'
-import type { UserRecord } from '../db'
+import type { UserRecord } from '../store/users'
 import { fail } from '../http'
 
 /** A positive whole id from a request field, or undefined. */

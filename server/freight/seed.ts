@@ -1,10 +1,30 @@
 import { CAR_LENGTHS, CAR_SHAPES, PACKAGES } from './choices'
 import { formatBegin, pad2 } from './dates'
-import type { AddressRecord, CargoRecord, FreightDb, FreightPoster, VehicleRecord } from './db'
-import { FEES, nextId } from './rules'
+import type { AddressRecord, CargoRecord, FreightOrderRecord, FreightPoster, VehicleRecord } from './records'
+import { FEES } from './rules'
 import { distanceText, PLACES } from './places'
 
 // Deterministic demo market: a fixed-seed generator, dates relative to "now" so every day filter has matches.
+// It is built in memory once and then written into the store's tables.
+
+/** The demo market as rows to insert, with the ids they were given. */
+export interface MarketSeed {
+  posters: FreightPoster[]
+  addresses: AddressRecord[]
+  cargo: CargoRecord[]
+  vehicles: VehicleRecord[]
+  orders: FreightOrderRecord[]
+  lastIds: { address: number; cargo: number; vehicle: number; order: number }
+}
+
+export function emptyMarket(): MarketSeed {
+  return { posters: [], addresses: [], cargo: [], vehicles: [], orders: [], lastIds: { address: 0, cargo: 0, vehicle: 0, order: 0 } }
+}
+
+function nextId(db: MarketSeed, kind: keyof MarketSeed['lastIds']): number {
+  db.lastIds[kind] += 1
+  return db.lastIds[kind]
+}
 
 function generator(seed: number) {
   let a = seed >>> 0
@@ -50,7 +70,7 @@ const DAY_OFFSETS = [0, 0, 1, 1, 2, 3, 4, 6]
 // The subway-station tip is for address search only, not a freight place.
 const FREIGHT_PLACES = PLACES.map((_, i) => i).filter((i) => PLACES[i].typecode !== '150500')
 
-function bookEntry(db: FreightDb, userId: number, placeIndex: number, contact: { consignee: string; mobile: string }, at: number): AddressRecord {
+function bookEntry(db: MarketSeed, userId: number, placeIndex: number, contact: { consignee: string; mobile: string }, at: number): AddressRecord {
   const p = PLACES[placeIndex]
   const found = db.addresses.find((a) => a.userId === userId && a.title === p.name)
   if (found) return found
@@ -77,7 +97,7 @@ function timing(g: Gen, now: Date) {
   return { begin, end, text }
 }
 
-function route(db: FreightDb, g: Gen, userId: number, at: number) {
+function route(db: MarketSeed, g: Gen, userId: number, at: number) {
   const book = BOOK[userId]
   const places = book ? book.places : FREIGHT_PLACES
   const [from, to] = g.some(places, 2)
@@ -88,7 +108,7 @@ function route(db: FreightDb, g: Gen, userId: number, at: number) {
   return { zhuang, xie, juli: distanceText(zhuang, xie) }
 }
 
-export function addCargo(db: FreightDb, g: Gen, userId: number, now: Date, at: number): CargoRecord {
+export function addCargo(db: MarketSeed, g: Gen, userId: number, now: Date, at: number): CargoRecord {
   const t = timing(g, now)
   const weight = g.next() < 0.8
   const volume = !weight || g.next() < 0.3
@@ -110,7 +130,7 @@ export function addCargo(db: FreightDb, g: Gen, userId: number, now: Date, at: n
   return rec
 }
 
-export function addVehicle(db: FreightDb, g: Gen, userId: number, now: Date, at: number): VehicleRecord {
+export function addVehicle(db: MarketSeed, g: Gen, userId: number, now: Date, at: number): VehicleRecord {
   const t = timing(g, now)
   const r = route(db, g, userId, at)
   const company = g.next() < 0.25
@@ -132,7 +152,9 @@ export function addVehicle(db: FreightDb, g: Gen, userId: number, now: Date, at:
 
 const minutes = (n: number) => n * 60_000
 
-export function seedFreight(db: FreightDb, userIds: number[], now: Date) {
+/** The demo market for the accounts `userIds` (the demo accounts 1 and 2 get their own postings and orders). */
+export function demoMarket(userIds: number[], now = new Date()): MarketSeed {
+  const db = emptyMarket()
   const g = generator(20260501)
   db.posters.push(...SEED_POSTERS.map((p) => ({ ...p })))
   const has = (id: number) => userIds.includes(id)
@@ -156,9 +178,10 @@ export function seedFreight(db: FreightDb, userIds: number[], now: Date) {
     if (i === 1) vehicle.changfa = '1'
   }
   seedOrders(db, has, start)
+  return db
 }
 
-function seedOrders(db: FreightDb, has: (id: number) => boolean, at: number) {
+function seedOrders(db: MarketSeed, has: (id: number) => boolean, at: number) {
   const take = (kind: 'cargo' | 'vehicle', takerId: number, status: string) => {
     const list = kind === 'cargo' ? db.cargo : db.vehicles
     const posting = list.find((p) => p.userId > 9000 && p.status === '1' && !db.orders.some((o) => o.kind === kind && o.postingId === p.id))
@@ -176,7 +199,7 @@ function seedOrders(db: FreightDb, has: (id: number) => boolean, at: number) {
 }
 
 /** Adds `count` postings of each kind by the seed posters, e.g. for a 2,000-posting hall benchmark. */
-export function addSyntheticPostings(db: FreightDb, count: number, opts: { now?: Date; seed?: number; kind?: 'cargo' | 'vehicle' | 'both' } = {}) {
+export function addSyntheticPostings(db: MarketSeed, count: number, opts: { now?: Date; seed?: number; kind?: 'cargo' | 'vehicle' | 'both' } = {}) {
   const g = generator(opts.seed ?? 7)
   const now = opts.now ?? new Date()
   const kind = opts.kind ?? 'both'

@@ -1,6 +1,9 @@
-import { CAR_LENGTHS, CAR_SHAPES, splitNames } from './choices'
+import { PLATE, TEXT_LIMITS } from '../../contract'
+import { CAR_LENGTHS, CAR_SHAPES, PACKAGES, splitNames } from './choices'
+import { moneyError, rangeError, timeError, tooLong, vehiclesError } from './checks'
 import { formatBegin, parseBegin } from './dates'
-import type { CargoRecord, FreightAddress, FreightDb, VehicleRecord } from './db'
+import type { Queryable } from '../store'
+import type { CargoRecord, FreightAddress, VehicleRecord } from './records'
 import { parseCents, parseMeasure } from './money'
 import { distanceText } from './places'
 import { placeFromBook, type PostingKind } from './postings'
@@ -19,6 +22,16 @@ const RULES = {
   vehicle: { places: ['start_address_id', 'end_address_id'], begin: 'starttime', beginMissing: '请选择发车时间', trim: true },
 } as const
 
+/** The user's address-book entries that a request names for its two places; undefined where none. */
+export type Booked = readonly [FreightAddress | undefined, FreightAddress | undefined]
+
+/** Looks the two places up before the checks, which then run on plain values. */
+export async function bookedPlaces(db: Queryable, userId: number, kind: PostingKind, q: Record<string, string>): Promise<Booked> {
+  const [a, b] = RULES[kind].places
+  const one = (k: string) => (q[k] === undefined ? undefined : placeFromBook(db, userId, q[k]))
+  return [await one(a), await one(b)]
+}
+
 /** 1 to 3 distinct names, each from its choice list. */
 export function pickNames(text: string, allowed: string[], what: string, missing: string): string[] | string {
   const names = [...new Set(splitNames(text))]
@@ -35,12 +48,12 @@ function oneName(text: string, allowed: string[], what: string, missing: string)
 }
 
 /** The shared readings of a posting's request: sent texts over the base, both places, the begin time. */
-function reading<R extends CargoRecord | VehicleRecord>(db: FreightDb, userId: number, q: Record<string, string>, kind: PostingKind, base?: R) {
+function reading<R extends CargoRecord | VehicleRecord>(booked: Booked, q: Record<string, string>, kind: PostingKind, base?: R) {
   const rules = RULES[kind]
   const sent = (k: string) => q[k] !== undefined
   const text = (k: keyof R & string, fallback = '') => (sent(k) ? (rules.trim ? q[k].trim() : q[k]) : base ? String(base[k]) : fallback)
   const place = (i: 0 | 1): FreightAddress | undefined =>
-    sent(rules.places[i]) ? placeFromBook(db, userId, q[rules.places[i]]) : i === 0 ? base?.zhuang : base?.xie
+    sent(rules.places[i]) ? booked[i] : i === 0 ? base?.zhuang : base?.xie
   const begin = () => (sent(rules.begin) ? parseBegin(q[rules.begin]) : base ? new Date(base.beginAt) : undefined)
   /** The begin as sent (kept when the edit does not send it), and what the cards show of it. */
   const timing = (at: Date) => ({
@@ -58,8 +71,11 @@ function shownTime(q: Record<string, string>, beginKey: string, old: string | un
   return q[beginKey] !== undefined || !old ? formatBegin(begin) : old
 }
 
-export function cargoFields(db: FreightDb, userId: number, q: Record<string, string>, base?: CargoRecord): Result<CargoFields> {
-  const r = reading(db, userId, q, 'cargo', base)
+/** The first of several refusals, or ''. */
+const first = (...errors: string[]) => errors.find(Boolean) ?? ''
+
+export function cargoFields(booked: Booked, q: Record<string, string>, base?: CargoRecord, now = new Date()): Result<CargoFields> {
+  const r = reading(booked, q, 'cargo', base)
   const zhuang = r.place(0)
   if (!zhuang) return { error: '请选择装货地址' }
   const xie = r.place(1)
@@ -67,12 +83,22 @@ export function cargoFields(db: FreightDb, userId: number, q: Record<string, str
 
   const fahuo_name = r.text('fahuo_name')
   if (!fahuo_name) return { error: '请完善货物信息' }
+  const fahuo_baozhuang = r.text('fahuo_baozhuang').trim()
+  if (!fahuo_baozhuang) return { error: '请选择包装方式' }
+  if (!PACKAGES.includes(fahuo_baozhuang)) return { error: '包装方式不在可选范围内' }
+  const fahuo_num = r.text('fahuo_num')
+  const textError = first(tooLong(fahuo_name, TEXT_LIMITS.fahuo_name, '货物名称'), tooLong(fahuo_num, TEXT_LIMITS.fahuo_num, '货物件数'))
+  if (textError) return { error: textError }
   const [w1, w2, v1, v2] = (['fahuo_zhongliang', 'fahuo_zhongliang2', 'fahuo_tiji', 'fahuo_tiji2'] as const).map((k) => parseMeasure(r.text(k)))
   if (w1 === undefined || w2 === undefined) return { error: '货物重量格式不正确' }
   if (v1 === undefined || v2 === undefined) return { error: '货物体积格式不正确' }
   if (!(w1 && w2) && !v1 && !v2) return { error: '体积/重量至少填写一项' }
+  const measureError = first(rangeError(w1, w2, '重量'), rangeError(v1, v2, '体积'))
+  if (measureError) return { error: measureError }
   const cheliangText = r.text('fahuo_cheliang', '1').trim() || '1'
-  if (!/^\d{1,3}$/.test(cheliangText) || Number(cheliangText) < 1) return { error: '所需车辆数不正确' }
+  if (!/^\d{1,3}$/.test(cheliangText)) return { error: '所需车辆数不正确' }
+  const countError = vehiclesError(Number(cheliangText), '所需车辆数不正确')
+  if (countError) return { error: countError }
 
   const lengths = pickNames(r.text('fahuo_chechang'), CAR_LENGTHS, '车长', '请选择装货车辆车长')
   if (typeof lengths === 'string') return { error: lengths }
@@ -81,20 +107,27 @@ export function cargoFields(db: FreightDb, userId: number, q: Record<string, str
 
   const begin = r.begin()
   if (!begin) return { error: r.beginMissing }
+  const whenError = first(
+    timeError(begin, r.sent('fahuo_zhuang_time'), r.text('fahuo_xie_time'), now, '装货'),
+    tooLong(q.fahuo_m_time ?? '', TEXT_LIMITS.fahuo_m_time, '时间说明'),
+  )
+  if (whenError) return { error: whenError }
 
   const deposit = r.sent('baozhengjin') ? parseCents(q.baozhengjin.trim() || '0') : (base?.depositCents ?? 0)
   if (deposit === undefined) return { error: '订金格式不正确' }
   const priceText = r.sent('unit_price') ? q.unit_price.trim() : base ? (base.unitPriceCents === null ? '' : String(base.unitPriceCents / 100)) : ''
   const unitPriceCents = priceText === '' ? null : parseCents(priceText)
   if (unitPriceCents === undefined) return { error: '单价格式不正确' }
+  const moneyRefusal = first(moneyError(deposit, 'baozhengjin'), moneyError(unitPriceCents, 'unit_price'))
+  if (moneyRefusal) return { error: moneyRefusal }
 
   const { sentBegin, ...timing } = r.timing(begin)
   return {
     fields: {
       ...r.route(zhuang, xie), ...timing,
-      fahuo_name, fahuo_baozhuang: r.text('fahuo_baozhuang'),
+      fahuo_name, fahuo_baozhuang,
       fahuo_zhongliang: w1, fahuo_zhongliang2: w2, fahuo_tiji: v1, fahuo_tiji2: v2,
-      fahuo_cheliang: Number(cheliangText), fahuo_num: r.text('fahuo_num'),
+      fahuo_cheliang: Number(cheliangText), fahuo_num,
       fahuo_chechang: lengths.join(','), fahuo_chexing: shapes.join(','),
       fahuo_zhuang_time: sentBegin, fahuo_xie_time: r.text('fahuo_xie_time'),
       depositCents: deposit, unitPriceCents,
@@ -102,8 +135,8 @@ export function cargoFields(db: FreightDb, userId: number, q: Record<string, str
   }
 }
 
-export function vehicleFields(db: FreightDb, userId: number, q: Record<string, string>, base?: VehicleRecord): Result<VehicleFields> {
-  const r = reading(db, userId, q, 'vehicle', base)
+export function vehicleFields(booked: Booked, q: Record<string, string>, base?: VehicleRecord, now = new Date()): Result<VehicleFields> {
+  const r = reading(booked, q, 'vehicle', base)
   const zhuang = r.place(0)
   if (!zhuang) return { error: '请选择装货地址' }
   const xie = r.place(1)
@@ -118,16 +151,27 @@ export function vehicleFields(db: FreightDb, userId: number, q: Record<string, s
 
   const begin = r.begin()
   if (!begin) return { error: r.beginMissing }
+  const whenError = first(
+    timeError(begin, r.sent('starttime'), r.text('endtime'), now, '发车'),
+    tooLong(q.fahuo_m_time ?? '', TEXT_LIMITS.fahuo_m_time, '时间说明'),
+  )
+  if (whenError) return { error: whenError }
 
   const is_gongsi = r.text('is_gongsi', '0') || '0'
   if (is_gongsi !== '0' && is_gongsi !== '1') return { error: '请选择个人或公司' }
-  const paizhao = is_gongsi === '0' ? r.text('paizhao') : ''
+  const paizhao = is_gongsi === '0' ? r.text('paizhao').toUpperCase() : ''
   const gongsi_name = is_gongsi === '1' ? r.text('gongsi_name') : ''
   if (is_gongsi === '0' && !paizhao) return { error: '请输入车牌照' }
+  if (is_gongsi === '0' && !PLATE.test(paizhao)) return { error: '车牌照格式不正确' }
   if (is_gongsi === '1' && !gongsi_name) return { error: '请输入公司名称' }
+  const notes = r.text('notes')
+  const textError = first(tooLong(gongsi_name, TEXT_LIMITS.gongsi_name, '公司名称'), tooLong(notes, TEXT_LIMITS.notes, '备注'))
+  if (textError) return { error: textError }
 
   const cheliang = r.text('cheliang')
-  if (!/^\d{1,3}$/.test(cheliang) || Number(cheliang) < 1) return { error: '请输入车辆数量' }
+  if (!/^\d{1,3}$/.test(cheliang)) return { error: '请输入车辆数量' }
+  const countError = vehiclesError(Number(cheliang), '请输入车辆数量')
+  if (countError) return { error: countError }
 
   const money = (k: 'dun_money' | 'tang_money', cents: number | undefined) =>
     r.sent(k) ? parseCents(q[k].trim() || '0') : (cents ?? 0)
@@ -135,6 +179,8 @@ export function vehicleFields(db: FreightDb, userId: number, q: Record<string, s
   if (dunCents === undefined) return { error: '单价格式不正确' }
   const tangCents = money('tang_money', base?.tangCents)
   if (tangCents === undefined) return { error: '包车价格式不正确' }
+  const moneyRefusal = first(moneyError(dunCents, 'dun_money'), moneyError(tangCents, 'tang_money'))
+  if (moneyRefusal) return { error: moneyRefusal }
 
   const { sentBegin, ...timing } = r.timing(begin)
   return {
@@ -142,7 +188,7 @@ export function vehicleFields(db: FreightDb, userId: number, q: Record<string, s
       ...r.route(zhuang, xie), ...timing,
       chechang, chexing, cheliang: Number(cheliang), dunCents, tangCents,
       is_gongsi, paizhao, gongsi_name,
-      starttime: sentBegin, endtime: r.text('endtime'), notes: r.text('notes'),
+      starttime: sentBegin, endtime: r.text('endtime'), notes,
     },
   }
 }

@@ -1,16 +1,15 @@
 import type { EndpointName } from '../../contract'
 import type { ServerContext } from '../context'
-import type { UserRecord } from '../db'
 import { fail, ok } from '../http'
 import type { Call, Handlers } from '../routes'
-import { splitNames } from './choices'
-import type { CargoRecord, FreightDb, VehicleRecord } from './db'
-import { hallFilterOf, makeHallMatcher } from './filter'
-import { KIND, newestFirst, type PostingKind } from './postings'
-import { cargoFields, vehicleFields } from './source-rules'
+import { addPostings, editPosting, hallPostings, ownPostings, peopleOf, postingById, type PostingOf } from '../store/freight-postings'
+import type { UserRecord } from '../store/users'
+import { hallFilterOf } from './filter'
+import { KIND, type PostingKind } from './postings'
+import { bookedPlaces, cargoFields, vehicleFields, type Booked } from './source-rules'
 import { certifiedOrFail, idOf } from './route'
-import { FEES, nextId } from './rules'
-import { cargoView, peopleOf, vehicleView, type People } from './views'
+import { FEES } from './rules'
+import { cargoView, vehicleView, type People, type Reader } from './views'
 
 // Cargo and vehicle sources: hall, detail, publish, edit and own list, one set of handlers read off this table.
 
@@ -21,85 +20,77 @@ const ENDPOINTS_OF = {
 } as const satisfies Record<PostingKind, Record<Role, EndpointName>>
 type SourceEndpoint = (typeof ENDPOINTS_OF)[PostingKind][Role]
 
-interface SourceKind<R extends CargoRecord | VehicleRecord> {
-  rows: (db: FreightDb) => R[]
-  fields: (db: FreightDb, userId: number, q: Record<string, string>, base?: R) => { fields: Omit<R, 'id' | 'userId' | 'feeCents' | 'status' | 'changfa' | 'deleted' | 'createdAt'> } | { error: string }
+type Stored = 'id' | 'userId' | 'feeCents' | 'status' | 'changfa' | 'deleted' | 'createdAt'
+
+interface SourceKind<K extends PostingKind> {
+  fields: (booked: Booked, q: Record<string, string>, base?: PostingOf[K]) => { fields: Omit<PostingOf[K], Stored> } | { error: string }
   feeCents: number
-  /** What the halls' filter compares: car lengths and shapes offered. */
-  offers: (r: R) => { lengths: string[]; shapes: string[] }
-  view: (r: R, people: People, reader: 'hall' | 'own' | 'detail') => unknown
+  view: (r: PostingOf[K], people: People, places: 'hall' | 'own' | 'detail', reader: Reader) => unknown
   notOwn: string
   closed: string
 }
 
-const cargo: SourceKind<CargoRecord> = {
-  rows: (db) => db.cargo,
+const cargo: SourceKind<'cargo'> = {
   fields: cargoFields,
   feeCents: FEES.cargoCents,
-  offers: (c) => ({ lengths: splitNames(c.fahuo_chechang), shapes: splitNames(c.fahuo_chexing) }),
-  view: (c, people) => cargoView(c, people),
+  view: (c, people, _places, reader) => cargoView(c, people, reader),
   notOwn: '只能修改自己发布的货源',
   closed: '该货源已成交，不能修改',
 }
 
-const vehicle: SourceKind<VehicleRecord> = {
-  rows: (db) => db.vehicles,
+const vehicle: SourceKind<'vehicle'> = {
   fields: vehicleFields,
   feeCents: FEES.vehicleCents,
-  offers: (v) => ({ lengths: [v.chechang], shapes: [v.chexing] }),
   view: vehicleView,
   notOwn: '只能修改自己发布的车源',
   closed: '该车源已成交，不能修改',
 }
 
-function sourceHandlers<R extends CargoRecord | VehicleRecord>(ctx: ServerContext, kind: PostingKind, k: SourceKind<R>) {
+function sourceHandlers<K extends PostingKind>(ctx: ServerContext, kind: K, k: SourceKind<K>) {
   const { idKey, missing } = KIND[kind]
   const e = ENDPOINTS_OF[kind]
-  const listed = (keep: (r: R) => boolean, reader: 'hall' | 'own') => {
-    const people = peopleOf(ctx.db)
-    return ok(k.rows(ctx.db.freight).filter(keep).sort(newestFirst).map((r) => k.view(r, people, reader)))
+  // A guest sees every mobile number masked.
+  const readerOf = (user: UserRecord | undefined): Reader => ({ guest: !user })
+  const listed = async (rows: PostingOf[K][], places: 'hall' | 'own', user: UserRecord | undefined) => {
+    const people = await peopleOf(ctx.store, rows.map((r) => r.userId))
+    const reader = readerOf(user)
+    return ok(rows.map((r) => k.view(r, people, places, reader)))
   }
   const map: Record<string, (call: Call<UserRecord | undefined>) => unknown> = {
-    [e.hall]: ({ args: q }) => {
-      const matches = makeHallMatcher(hallFilterOf(q), new Date())
-      return listed((r) => r.status === '1' && !r.deleted && matches({ from: r.zhuang, to: r.xie, beginAt: r.beginAt, ...k.offers(r) }), 'hall')
-    },
+    [e.hall]: async ({ args: q, user }) => listed(await hallPostings(ctx.store, kind, hallFilterOf(q)), 'hall', user),
 
     // Open to guests as the hall is; a deleted source is gone for everyone but its poster.
-    [e.detail]: ({ args: q, user }) => {
-      const id = idOf(q[idKey])
-      const r = k.rows(ctx.db.freight).find((x) => x.id === id)
+    [e.detail]: async ({ args: q, user }) => {
+      const r = await postingById(ctx.store, kind, idOf(q[idKey]), { withDeleted: true })
       if (!r || (r.deleted && r.userId !== user?.id)) return fail(missing)
-      return ok(k.view(r, peopleOf(ctx.db), 'detail'))
+      return ok(k.view(r, await peopleOf(ctx.store, [r.userId]), 'detail', readerOf(user)))
     },
 
-    [e.publish]: ({ args: q, user }) => {
+    [e.publish]: async ({ args: q, user }) => {
       const u = user!
       const refused = certifiedOrFail(u)
       if (refused) return refused
-      const r = k.fields(ctx.db.freight, u.id, q)
+      const r = k.fields(await bookedPlaces(ctx.store, u.id, kind, q), q)
       if ('error' in r) return fail(r.error)
-      const f = ctx.db.freight
-      const id = nextId(f, kind)
-      k.rows(f).push({ ...r.fields, id, userId: u.id, feeCents: k.feeCents, status: '1', changfa: '0', deleted: false, createdAt: Date.now() } as R)
+      const posting = { ...r.fields, userId: u.id, feeCents: k.feeCents, status: '1', changfa: '0', deleted: false, createdAt: Date.now() }
+      const [id] = await addPostings(ctx.store, kind, [posting as PostingOf[K]])
       return ok({ [idKey]: id }, '发布成功')
     },
 
-    [e.update]: ({ args: q, user }) => {
+    [e.update]: async ({ args: q, user }) => {
       const u = user!
-      const id = idOf(q[idKey])
-      const r = k.rows(ctx.db.freight).find((x) => x.id === id && !x.deleted)
+      const r = await postingById(ctx.store, kind, idOf(q[idKey]))
       if (!r) return fail(missing)
       if (r.userId !== u.id) return fail(k.notOwn)
       if (r.status === '3') return fail(k.closed)
-      const checked = k.fields(ctx.db.freight, u.id, q, r)
+      const checked = k.fields(await bookedPlaces(ctx.store, u.id, kind, q), q, r)
       if ('error' in checked) return fail(checked.error)
-      Object.assign(r, checked.fields)
+      if (!(await editPosting(ctx.store, kind, r.id, checked.fields as Partial<PostingOf[K]>))) return fail(missing)
       return ok({ [idKey]: r.id }, '修改成功')
     },
 
     // Tab "1" lists the ones marked frequent.
-    [e.own]: ({ args: q, user }) => listed((r) => r.userId === user!.id && !r.deleted && (q.status !== '1' || r.changfa === '1'), 'own'),
+    [e.own]: async ({ args: q, user }) => listed(await ownPostings(ctx.store, kind, user!.id, q.status === '1'), 'own', user),
   }
   return map
 }

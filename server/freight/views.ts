@@ -1,28 +1,33 @@
 import { VEHICLE_PLACE_KEYS, type CargoSource, type FreightAddress as Place, type FreightUser, type VehicleReader, type VehicleSource } from '../../contract'
-import type { Db } from '../db'
-import type { CargoRecord, FreightAddress, FreightOrderRecord, VehicleRecord } from './db'
+import type { CargoRecord, FreightAddress, FreightOrderRecord, VehicleRecord } from './records'
 import { yuan } from './money'
 
-/** Looks posters up by id: accounts first, then the seed-only posters. Build once per request. */
-export function peopleOf(db: Db): (id: number) => FreightUser | null {
-  const users = new Map(db.users.map((u) => [u.id, u]))
-  const posters = new Map(db.freight.posters.map((p) => [p.id, p]))
-  return (id) => {
-    const u = users.get(id)
-    if (u) return { id: u.id, avatar: u.avatar, name: u.realName, nickname: u.nickname, mobile: u.mobile, xingji: u.xingji }
-    const p = posters.get(id)
-    return p ? { ...p } : null
-  }
+/** The people a request shows, looked up once by id (the store's peopleOf builds it). */
+export type People = (id: number) => FreightUser | null
+
+/** "138****0001": enough for a guest to recognise a number, not to call it. */
+export function maskMobile(mobile: string): string {
+  const m = String(mobile ?? '')
+  return m.length >= 8 ? `${m.slice(0, 3)}****${m.slice(-4)}` : '*'.repeat(m.length)
 }
-export type People = ReturnType<typeof peopleOf>
 
-const place = (a: FreightAddress): Place => ({ ...a })
+/** Who reads a view: a guest gets every mobile number masked. */
+export interface Reader {
+  guest: boolean
+}
 
-export function cargoView(c: CargoRecord, people: People): CargoSource {
+const place = (a: FreightAddress, r: Reader): Place => ({ ...a, ...(r.guest ? { mobile: maskMobile(a.mobile) } : {}) })
+
+function person(people: People, id: number, r: Reader): FreightUser | null {
+  const p = people(id)
+  return p && r.guest ? { ...p, mobile: maskMobile(p.mobile) } : p
+}
+
+export function cargoView(c: CargoRecord, people: People, r: Reader = { guest: false }): CargoSource {
   return {
     id: c.id,
-    zhuang: place(c.zhuang),
-    xie: place(c.xie),
+    zhuang: place(c.zhuang, r),
+    xie: place(c.xie, r),
     juli: c.juli,
     fahuo_name: c.fahuo_name,
     fahuo_baozhuang: c.fahuo_baozhuang,
@@ -42,16 +47,16 @@ export function cargoView(c: CargoRecord, people: People): CargoSource {
     shouxufei: yuan(c.feeCents),
     status: c.status,
     changfa: c.changfa,
-    user: people(c.userId),
+    user: person(people, c.userId, r),
   }
 }
 
 /** The places travel as start/end (hall), start_address/end_address (own list) or zhuang/xie (details). */
-export function vehicleView(v: VehicleRecord, people: People, places: VehicleReader): VehicleSource {
+export function vehicleView(v: VehicleRecord, people: People, places: VehicleReader, r: Reader = { guest: false }): VehicleSource {
   const [from, to] = VEHICLE_PLACE_KEYS[places]
   return {
     id: v.id,
-    ...({ [from]: place(v.zhuang), [to]: place(v.xie) } as Pick<VehicleSource, typeof from | typeof to>),
+    ...({ [from]: place(v.zhuang, r), [to]: place(v.xie, r) } as Pick<VehicleSource, typeof from | typeof to>),
     juli: v.juli,
     chechang: v.chechang,
     chexing: v.chexing,
@@ -67,7 +72,7 @@ export function vehicleView(v: VehicleRecord, people: People, places: VehicleRea
     gongsi_name: v.gongsi_name,
     status: v.status,
     changfa: v.changfa,
-    user: people(v.userId),
+    user: person(people, v.userId, r),
   }
 }
 
@@ -78,8 +83,13 @@ export function partiesOf(o: FreightOrderRecord) {
     : { shipperId: o.takerId, driverId: o.posterId }
 }
 
-/** A freight order as the order lists and details read it; `user` is the party facing the viewer. */
-export function orderView(db: Db, o: FreightOrderRecord, viewerId: number, people: People = peopleOf(db)) {
+/** The people an order shows: both parties. */
+export function orderPeople(o: FreightOrderRecord): number[] {
+  return [o.takerId, o.posterId]
+}
+
+/** A freight order with its posting, as the order lists and details read it; `user` is the party facing the viewer. */
+export function orderView(o: FreightOrderRecord, p: CargoRecord | VehicleRecord, viewerId: number, people: People) {
   const { shipperId, driverId } = partiesOf(o)
   const common = {
     id: o.id,
@@ -94,13 +104,11 @@ export function orderView(db: Db, o: FreightOrderRecord, viewerId: number, peopl
     createtime: Math.floor(o.createdAt / 1000),
   }
   if (o.kind === 'cargo') {
-    const c = db.freight.cargo.find((x) => x.id === o.postingId)
-    if (!c) return null
+    const c = p as CargoRecord
     const { id: _id, user: _user, status: _status, baozhengjin: _b, shouxufei: _s, ...posting } = cargoView(c, people)
     return { ...posting, ...common, delivery_id: c.id }
   }
-  const v = db.freight.vehicles.find((x) => x.id === o.postingId)
-  if (!v) return null
+  const v = p as VehicleRecord
   const { id: _id, user: _user, status: _status, shouxufei: _s, ...posting } = vehicleView(v, people, 'detail')
   return { ...posting, ...common, cheyuan_id: v.id }
 }

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../db'
+import type { UserRecord } from '../store/users'
 import { accept, refuse, type Decision } from './decision'
 import { idCardProblem, maskIdCard } from './id-card'
 

@@ -1,4 +1,4 @@
-import type { FreightOrderRecord, OrderKind } from '../freight/db'
+import type { FreightOrderRecord, OrderKind } from '../freight/records'
 import { accept, refuse, type Decision } from './decision'
 import { LEVEL_KEYS, RATING_TAGS, type RatingTagSet } from './rating-tags'
 

@@ -1,17 +1,19 @@
 import type { FastifyReply } from 'fastify'
-import { randomBytes } from 'node:crypto'
 import type { ServerContext } from '../context'
-import { centsToYuan, type UserRecord } from '../db'
 import type { UserProfile } from '../../contract'
-import { ok } from '../http'
+import { yuan } from '../freight/money'
+import { fail, ok } from '../http'
+import { waitText } from '../store/attempt-limits'
+import { verifyPayPassword } from '../store/pay-password'
+import { takeSmsCode as takeStoredCode } from '../store/sms-codes'
+import { createUser, findByAccount as findLive, startSession, type UserPatch, type UserRecord } from '../store/users'
 
 export const SMS_EVENTS = ['smsLogin', 'smsRegister', 'changeMobile', 'resetPassword'] as const
 export const MOBILE = /^1[3-9]\d{9}$/
 export const PASSWORD = /^\S{6,16}$/
-const SMS_TTL_MS = 10 * 60 * 1000
+export const SMS_TTL_MS = 10 * 60 * 1000
 /** A 4-digit code would fall to guessing; after this many wrong tries it is dropped. */
 export const SMS_MAX_TRIES = 5
-const wrongTries = new WeakMap<object, number>()
 
 export function profileOf(u: UserRecord, wgtVersion: string): UserProfile {
   return {
@@ -21,7 +23,7 @@ export function profileOf(u: UserRecord, wgtVersion: string): UserProfile {
     avatar: u.avatar,
     gender: u.gender,
     mobile: u.mobile,
-    money: centsToYuan(u.moneyCents),
+    money: yuan(u.moneyCents),
     commission: u.commission,
     score: u.score,
     verification: {
@@ -40,64 +42,36 @@ export function profileOf(u: UserRecord, wgtVersion: string): UserProfile {
   }
 }
 
-export function startSession(ctx: ServerContext, u: UserRecord): string {
-  const token = randomBytes(24).toString('hex')
-  ctx.db.sessions.set(token, u.id)
-  return token
-}
-
 /** A new session: the token in the answer's header and in its data. */
-export function loggedIn(ctx: ServerContext, u: UserRecord, reply: FastifyReply, msg = '登录成功') {
-  const token = startSession(ctx, u)
+export async function loggedIn(ctx: ServerContext, u: UserRecord, reply: FastifyReply, msg = '登录成功') {
+  const token = await startSession(ctx.store, u.id)
   reply.header('token', token)
   return ok({ token }, msg)
 }
 
 /** Checks and spends the SMS code last sent to a mobile for an event. */
-export function takeSmsCode(ctx: ServerContext, mobile: string, event: string, code: string): boolean {
-  const key = `${event}:${mobile}`
-  const sent = ctx.db.smsCodes.get(key)
-  if (!sent) return false
-  if (Date.now() - sent.at > SMS_TTL_MS) {
-    ctx.db.smsCodes.delete(key)
-    return false
-  }
-  if (sent.code !== String(code)) {
-    const tries = (wrongTries.get(sent) ?? 0) + 1
-    wrongTries.set(sent, tries)
-    if (tries >= SMS_MAX_TRIES) ctx.db.smsCodes.delete(key)
-    return false
-  }
-  ctx.db.smsCodes.delete(key)
-  return true
+export function takeSmsCode(ctx: ServerContext, mobile: string, event: string, code: string): Promise<boolean> {
+  return takeStoredCode(ctx.store, { event, mobile, code, ttlMs: SMS_TTL_MS, maxTries: SMS_MAX_TRIES })
 }
 
 export function findByAccount(ctx: ServerContext, account: string) {
-  return ctx.db.users.find((u) => !u.deleted && (u.username === account || u.mobile === account))
+  return findLive(ctx.store, account)
 }
 
-export function newUser(ctx: ServerContext, fields: Partial<UserRecord>): UserRecord {
-  const u: UserRecord = {
-    id: ctx.db.nextUserId++,
-    username: '',
-    nickname: '',
-    avatar: '',
-    gender: '2',
-    mobile: '',
-    passwordHash: '',
-    payPasswordHash: '',
-    moneyCents: 0,
-    commission: '0.00',
-    score: 0,
-    is_geren: '0',
-    xingji: '3',
-    gexinghua: '1',
-    open: '1',
-    realName: '',
-    idCard: '',
-    thirdOauth: [],
-    ...fields,
-  }
-  ctx.db.users.push(u)
-  return u
+/** A new account; undefined when its mobile or user name was taken meanwhile. */
+export function newUser(ctx: ServerContext, fields: UserPatch) {
+  return createUser(ctx.store, fields)
+}
+
+/**
+ * Checks the user's pay password under the lock rule (five wrong in a row lock it for 15 minutes);
+ * answers the refusal, or undefined when it is right.
+ */
+export async function payPasswordRefused(ctx: ServerContext, userId: number, given: string, wrong: string) {
+  const now = Date.now()
+  const check = await verifyPayPassword(ctx.store, userId, given, now)
+  if (!check) return fail('请先设置支付密码')
+  if (check.ok) return undefined
+  if (check.lockedUntil) return fail(`支付密码错误次数过多，请${waitText(check.lockedUntil - now)}后再试`, 0, { reason: 'locked' })
+  return fail(wrong, 0, { reason: 'pay_password' })
 }

@@ -2,7 +2,9 @@ import type { ServerContext } from '../context'
 import { fail, ok } from '../http'
 import { checkSecret, hashSecret } from '../passwords'
 import { handlers } from '../routes'
-import { MOBILE, PASSWORD, findByAccount, takeSmsCode } from './account-common'
+import { updateUser, type UserPatch } from '../store/users'
+import { clearFailures } from '../store/attempt-limits'
+import { MOBILE, PASSWORD, findByAccount, payPasswordRefused, takeSmsCode } from './account-common'
 
 const PAY_PASSWORD = /^\d{6}$/
 
@@ -16,43 +18,48 @@ function newSecretError(old: string, next: string, again: string, format: RegExp
 
 /** Login and pay passwords: reset by SMS code, changed with the old one. Secrets come from the body only. */
 export function accountSecretHandlers(ctx: ServerContext) {
+  const store = async (id: number, patch: UserPatch, done: string) => {
+    await updateUser(ctx.store, id, patch)
+    return ok(null, done)
+  }
   return handlers({
-    'user.resetPassword': ({ args: { mobile = '', code = '', password = '' } }) => {
+    'user.resetPassword': async ({ args: { mobile = '', code = '', password = '' } }) => {
       if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
-      const u = findByAccount(ctx, mobile)
+      const u = await findByAccount(ctx, mobile)
       if (!u || u.mobile !== mobile) return fail('该手机号未注册')
       if (!PASSWORD.test(password)) return fail('密码为6-16位，不能含空格')
-      if (!takeSmsCode(ctx, mobile, 'resetPassword', code)) return fail('验证码错误')
-      u.passwordHash = hashSecret(password)
-      return ok(null, '密码重置成功')
+      if (!(await takeSmsCode(ctx, mobile, 'resetPassword', code))) return fail('验证码错误')
+      // Proved by the code: the account may log in again at once.
+      await clearFailures(ctx.store, 'login_account', `user:${u.id}`)
+      return store(u.id, { passwordHash: hashSecret(password) }, '密码重置成功')
     },
 
-    'user.changePassword': ({ user: u, args: { oldPassword = '', newPassword = '', reNewPassword = '' } }) => {
+    'user.changePassword': async ({ user: u, args: { oldPassword = '', newPassword = '', reNewPassword = '' } }) => {
       if (!u.passwordHash) return fail('还未设置密码，请使用忘记密码设置')
       if (!checkSecret(oldPassword, u.passwordHash)) return fail('原密码错误')
       const err = newSecretError(oldPassword, newPassword, reNewPassword, PASSWORD, '密码为6-16位，不能含空格')
       if (err) return fail(err)
-      u.passwordHash = hashSecret(newPassword)
-      return ok(null, '密码修改成功')
+      return store(u.id, { passwordHash: hashSecret(newPassword) }, '密码修改成功')
     },
 
     // The code goes to the account's own bound number, never to one the caller names.
-    'user.resetPayPassword': ({ user: u, args: { mobile = '', code = '', paypassword = '' } }) => {
+    'user.resetPayPassword': async ({ user: u, args: { mobile = '', code = '', paypassword = '' } }) => {
       if (!u.mobile) return fail('请先绑定手机号')
       if (mobile !== u.mobile) return fail('手机号与当前账号不一致')
       if (!PAY_PASSWORD.test(paypassword)) return fail('支付密码为6位数字')
-      if (!takeSmsCode(ctx, mobile, 'resetPassword', code)) return fail('验证码错误')
-      u.payPasswordHash = hashSecret(paypassword)
-      return ok(null, '支付密码设置成功')
+      if (!(await takeSmsCode(ctx, mobile, 'resetPassword', code))) return fail('验证码错误')
+      await clearFailures(ctx.store, 'pay', String(u.id))
+      return store(u.id, { payPasswordHash: hashSecret(paypassword) }, '支付密码设置成功')
     },
 
-    'user.changePayPassword': ({ user: u, args: { oldpayPassword = '', newpayPassword = '', reNewpayPassword = '' } }) => {
+    'user.changePayPassword': async ({ user: u, args: { oldpayPassword = '', newpayPassword = '', reNewpayPassword = '' } }) => {
       if (!u.payPasswordHash) return fail('还未设置支付密码')
-      if (!PAY_PASSWORD.test(oldpayPassword) || !checkSecret(oldpayPassword, u.payPasswordHash)) return fail('原支付密码错误')
+      // The old pay password is tried here as in a payment, so it falls under the same lock.
+      const refused = await payPasswordRefused(ctx, u.id, oldpayPassword, '原支付密码错误')
+      if (refused) return refused
       const err = newSecretError(oldpayPassword, newpayPassword, reNewpayPassword, PAY_PASSWORD, '支付密码为6位数字')
       if (err) return fail(err)
-      u.payPasswordHash = hashSecret(newpayPassword)
-      return ok(null, '支付密码修改成功')
+      return store(u.id, { payPasswordHash: hashSecret(newpayPassword) }, '支付密码修改成功')
     },
   })
 }

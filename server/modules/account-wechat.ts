@@ -1,14 +1,11 @@
 import type { ServerContext } from '../context'
-import type { Db, UserRecord } from '../db'
 import { fail, ok } from '../http'
 import { handlers } from '../routes'
+import { userById, type UserRecord } from '../store/users'
+import { bindWechat, unbindWechat, wechatOwner, type WechatIdentity } from '../store/wechat'
 import { loggedIn, newUser } from './account-common'
 
-export interface WechatIdentity {
-  openid: string
-  nickname: string
-  avatar?: string
-}
+export type { WechatIdentity } from '../store/wechat'
 
 /** What a test lets the stand-in WeChat accept: authorisation codes and session ids, each naming a WeChat user. */
 export interface WechatSetup {
@@ -16,22 +13,25 @@ export interface WechatSetup {
   sessions?: Record<string, WechatIdentity>
 }
 
-interface WechatState {
+interface WechatStandIn {
   codes: Map<string, WechatIdentity>
   sessions: Map<string, WechatIdentity>
-  /** openid → user id */
-  bound: Map<string, number>
 }
 
-// Keyed by the state object, so a reset forgets WeChat along with everything else.
-const states = new WeakMap<Db, WechatState>()
+// Only tests configure the stand-in, so it lives in memory; the bindings it makes are stored.
+const standIns = new WeakMap<ServerContext, WechatStandIn>()
 
 /** Without this the WeChat calls are refused, as on a server with no WeChat app configured. */
-export function configureWechat(db: Db, setup: WechatSetup) {
-  const s = states.get(db) ?? { codes: new Map(), sessions: new Map(), bound: new Map() }
+export function configureWechat(ctx: ServerContext, setup: WechatSetup) {
+  const s = standIns.get(ctx) ?? { codes: new Map(), sessions: new Map() }
   for (const [k, v] of Object.entries(setup.codes ?? {})) s.codes.set(k, v)
   for (const [k, v] of Object.entries(setup.sessions ?? {})) s.sessions.set(k, v)
-  states.set(db, s)
+  standIns.set(ctx, s)
+}
+
+/** A reset forgets the stand-in along with everything else. */
+export function forgetWechat(ctx: ServerContext) {
+  standIns.delete(ctx)
 }
 
 /** The payload is the URI-encoded JSON of a record; anything else counts as absent. */
@@ -45,18 +45,13 @@ function payloadOf(text: string | undefined): Record<string, unknown> {
   }
 }
 
-function bindTo(s: WechatState, u: UserRecord, who: WechatIdentity) {
-  const owner = s.bound.get(who.openid)
-  if (owner !== undefined && owner !== u.id) return fail('该微信已绑定其他账号')
-  s.bound.set(who.openid, u.id)
-  u.thirdOauth = [{ avatar: who.avatar ?? '', nickname: who.nickname }]
-  return ok(null, '绑定成功')
-}
-
 export function wechatHandlers(ctx: ServerContext) {
+  const bindTo = async (u: UserRecord, who: WechatIdentity) =>
+    (await bindWechat(ctx.store, u.id, who)) === 'taken' ? fail('该微信已绑定其他账号') : ok(null, '绑定成功')
+
   return handlers({
-    'third.wechatLogin': ({ args, req, reply }) => {
-      const s = states.get(ctx.db)
+    'third.wechatLogin': async ({ args, req, reply }) => {
+      const s = standIns.get(ctx)
       // The authorisation code is a login secret: the table keeps the payload body-only.
       const { code } = payloadOf(args.payload)
       if (!s) return fail('暂不支持微信登录')
@@ -64,34 +59,31 @@ export function wechatHandlers(ctx: ServerContext) {
       if (!who) return fail('微信授权失败，请重试')
       s.codes.delete(code as string)
       if (args.type === 'openPlatform') {
-        const u = ctx.requireUser(req, reply)
+        const u = await ctx.requireUser(req, reply)
         if (!u) return reply
-        return bindTo(s, u, who)
+        return bindTo(u, who)
       }
-      const uid = s.bound.get(who.openid)
-      let u = ctx.db.users.find((x) => x.id === uid && !x.deleted)
-      if (!u) {
-        u = newUser(ctx, { nickname: who.nickname, avatar: who.avatar ?? '' })
-        bindTo(s, u, who)
+      const uid = await wechatOwner(ctx.store, who.openid)
+      let u = uid === undefined ? undefined : await userById(ctx.store, uid)
+      if (!u || u.deleted) {
+        u = await newUser(ctx, { nickname: who.nickname, avatar: who.avatar ?? '' })
+        if (!u) return fail('微信授权失败，请重试')
+        await bindTo(u, who)
       }
       return loggedIn(ctx, u, reply)
     },
 
-    'third.wechatBind': ({ user: u, args }) => {
-      const s = states.get(ctx.db)
+    'third.wechatBind': async ({ user: u, args }) => {
+      const s = standIns.get(ctx)
       if (!s) return fail('暂不支持微信绑定')
       const { sessionId } = payloadOf(args.payload)
       const who = typeof sessionId === 'string' ? s.sessions.get(sessionId) : undefined
       if (!who) return fail('微信会话已过期', -1)
-      return bindTo(s, u, who)
+      return bindTo(u, who)
     },
 
-    'third.wechatUnbind': ({ user: u }) => {
-      const s = states.get(ctx.db)
-      const openid = s && [...s.bound].find(([, id]) => id === u.id)?.[0]
-      if (!s || !openid) return fail('未绑定微信账号')
-      s.bound.delete(openid)
-      u.thirdOauth = []
+    'third.wechatUnbind': async ({ user: u }) => {
+      if (!standIns.get(ctx) || !(await unbindWechat(ctx.store, u.id))) return fail('未绑定微信账号')
       return ok(null, '解绑成功')
     },
   })

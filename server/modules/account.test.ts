@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { lastSmsCode } from '../store/sms-codes'
+import { updateUser } from '../store/users'
+import { testServer } from '../testing'
 import { SMS_MAX_TRIES } from './account-common'
 import { configureWechat } from './account-wechat'
 
@@ -8,7 +10,7 @@ const NEW_MOBILE = '13900000009'
 
 async function server() {
   const logs: string[] = []
-  const { app, ctx } = await buildServer({ log: (m) => logs.push(m) })
+  const { app, ctx, store, user } = await testServer({ log: (m) => logs.push(m) })
   const post = (url: string, payload: object = {}, token?: string) =>
     app.inject({ method: 'POST', url, payload, headers: token ? { token } : {} })
   const profile = async (token: string) =>
@@ -20,9 +22,9 @@ async function server() {
   /** Sends a code and reads it from the server's state, as the SMS gateway would deliver it. */
   const sms = async (mobile: string, event: string, token?: string) => {
     const res = await post('/api/app/sendSms', { mobile, event }, token)
-    return { body: res.json(), code: ctx.db.smsCodes.get(`${event}:${mobile}`)?.code ?? '' }
+    return { body: res.json(), code: (await lastSmsCode(store, event, mobile)) ?? '' }
   }
-  return { app, ctx, logs, post, profile, login, sms }
+  return { app, ctx, store, user, logs, post, profile, login, sms }
 }
 
 describe('registration by SMS code', () => {
@@ -44,12 +46,13 @@ describe('registration by SMS code', () => {
     ['a short password', { password: '12345' }, '密码为6-16位，不能含空格'],
     ['a wrong code', { code: 'wrong' }, '验证码错误'],
   ])('refuses %s', async (_label, patch, msg) => {
-    const { ctx, post, sms } = await server()
+    const { store, post, sms } = await server()
+    const users = async () => (await store.query<{ n: number }>('select count(*) as n from users'))[0].n
     const { code } = await sms(NEW_MOBILE, 'smsRegister')
-    const before = ctx.db.users.length
+    const before = await users()
     const res = await post('/api/user/smsRegister', { mobile: NEW_MOBILE, code, password: 'secret88', ...patch })
     expect(res.json()).toMatchObject({ code: 0, msg })
-    expect(ctx.db.users.length).toBe(before)
+    expect(await users()).toBe(before)
   })
 })
 
@@ -86,6 +89,67 @@ describe('secrets and codes', () => {
     const { code } = await sms('13800000001', 'smsLogin')
     const res = await post('/api/user/resetPassword', { mobile: '13800000001', code, password: 'another1' })
     expect(res.json()).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+})
+
+describe('limits on sending and guessing', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('sends one SMS code per number per minute and ten a day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 1, 8, 0))
+    const { post, store } = await server()
+    const send = async (mobile = '13800000001') => (await post('/api/app/sendSms', { mobile, event: 'smsLogin' })).json()
+    expect(await send()).toMatchObject({ code: 1 })
+    const first = await lastSmsCode(store, 'smsLogin', '13800000001')
+    vi.setSystemTime(Date.now() + 20_000)
+    expect(await send()).toMatchObject({ code: 0, msg: '发送过于频繁，请40秒后再试' })
+    // The refused send kept the code that went out, and another number is not held back.
+    expect(await lastSmsCode(store, 'smsLogin', '13800000001')).toBe(first)
+    expect(await send('13800000002')).toMatchObject({ code: 1 })
+    for (let i = 2; i <= 10; i++) {
+      vi.setSystemTime(Date.now() + 60_000)
+      expect(await send(), `send ${i}`).toMatchObject({ code: 1 })
+    }
+    vi.setSystemTime(Date.now() + 60_000)
+    expect(await send()).toMatchObject({ code: 0, msg: '今日验证码发送次数已达上限，请明天再试' })
+    vi.setSystemTime(new Date(2027, 2, 2, 0, 1))
+    expect(await send()).toMatchObject({ code: 1 })
+  })
+
+  it('counts SMS sends fired at once', async () => {
+    const { post } = await server()
+    const answers = await Promise.all(Array.from({ length: 8 }, () => post('/api/app/sendSms', { mobile: '13800000001', event: 'smsLogin' })))
+    expect(answers.map((a) => a.json().code).sort()).toEqual([0, 0, 0, 0, 0, 0, 0, 1])
+  })
+
+  it('slows down logins of an account after five failures, for longer after each further one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { login } = await server()
+    for (let i = 0; i < 5; i++) expect((await login('13800000001', 'wrong-pass')).body.msg).toBe('账号或密码错误')
+    expect((await login('13800000001')).body).toMatchObject({ code: 0, msg: '登录失败次数过多，请30秒后再试' })
+    // Another account is not held back.
+    expect((await login('13800000002')).body.code).toBe(1)
+    vi.setSystemTime(Date.now() + 30_000)
+    expect((await login('13800000001', 'wrong-pass')).body.msg).toBe('账号或密码错误')
+    expect((await login('13800000001')).body.msg).toBe('登录失败次数过多，请1分钟后再试')
+    vi.setSystemTime(Date.now() + 60_000)
+    const ok = await login('13800000001')
+    expect(ok.body.code).toBe(1)
+    expect(ok.token).not.toBe('')
+    // A success ends the streak.
+    expect((await login('13800000001', 'wrong-pass')).body.msg).toBe('账号或密码错误')
+    expect((await login('13800000001')).body.code).toBe(1)
+  })
+
+  it('slows down one address after ten failures across accounts, and counts tries fired at once', async () => {
+    const { login } = await server()
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => login(`1390000${String(i).padStart(4, '0')}`, 'wrong-pass')))
+    expect(answers.filter((a) => a.body.msg === '账号或密码错误')).toHaveLength(10)
+    expect(answers.filter((a) => a.body.msg === '登录失败次数过多，请30秒后再试')).toHaveLength(10)
+    expect((await login('13800000003')).body.msg).toMatch(/^登录失败次数过多/)
   })
 })
 
@@ -132,12 +196,12 @@ describe('pay password', () => {
   })
 
   it('refuses a reset proved with a code sent to another number', async () => {
-    const { post, ctx, login, sms } = await server()
+    const { post, user, login, sms } = await server()
     const { token } = await login('13800000003')
     const { code } = await sms('13800000001', 'resetPassword')
     const res = await post('/api/user/resetPayPassword', { mobile: '13800000001', code, paypassword: '246810' }, token)
     expect(res.json()).toMatchObject({ code: 0, msg: '手机号与当前账号不一致' })
-    expect(ctx.db.users.find((u) => u.id === 3)!.payPasswordHash).toBe('')
+    expect((await user(3)).payPasswordHash).toBe('')
   })
 
   it.each([
@@ -176,8 +240,8 @@ describe('mobile and user name', () => {
     ['a name that starts with a digit', '1abc', '用户名为字母开头的4-16位字母、数字或下划线'],
     ['a name in use', 'taken_name', '该用户名已被使用'],
   ])('refuses %s', async (_label, username, msg) => {
-    const { ctx, post, sms } = await server()
-    ctx.db.users[0].username = 'taken_name'
+    const { store, post, sms } = await server()
+    await updateUser(store, 1, { username: 'taken_name' })
     const { code } = await sms(NEW_MOBILE, 'smsRegister')
     const reg = await post('/api/user/smsRegister', { mobile: NEW_MOBILE, code, password: 'secret88' })
     expect((await post('/api/user/changeUsername', { username }, String(reg.headers['token']))).json()).toMatchObject({ code: 0, msg })
@@ -218,7 +282,7 @@ describe('WeChat', () => {
 
   it('logs a new WeChat user in as an account without a mobile, and the same WeChat user again into it', async () => {
     const { ctx, post, profile } = await server()
-    configureWechat(ctx.db, { codes: { c1: { openid: 'o1', nickname: '微信用户' }, c2: { openid: 'o1', nickname: '微信用户' } } })
+    configureWechat(ctx, { codes: { c1: { openid: 'o1', nickname: '微信用户' }, c2: { openid: 'o1', nickname: '微信用户' } } })
     const first = await post('/api/third.wechat/login?platform=openPlatform', { payload: payload({ code: 'c1' }) })
     expect(first.json().code).toBe(1)
     const me = await profile(String(first.headers['token']))
@@ -231,7 +295,7 @@ describe('WeChat', () => {
 
   it('binds to the logged-in account (by code or session id), answers -1 for an unknown session, and unbinds', async () => {
     const { ctx, post, profile, login } = await server()
-    configureWechat(ctx.db, { codes: { c1: { openid: 'o1', nickname: '老张' } }, sessions: { s1: { openid: 'o2', nickname: '老李' } } })
+    configureWechat(ctx, { codes: { c1: { openid: 'o1', nickname: '老张' } }, sessions: { s1: { openid: 'o2', nickname: '老李' } } })
     const { token } = await login('13800000001')
     const bound = await post('/api/third.wechat/login?platform=openPlatform&type=openPlatform', { payload: payload({ code: 'c1' }) }, token)
     expect(bound.json().code).toBe(1)
@@ -245,7 +309,7 @@ describe('WeChat', () => {
 
   it('takes the authorisation code only from the body', async () => {
     const { ctx, post } = await server()
-    configureWechat(ctx.db, { codes: { c1: { openid: 'o1', nickname: 'x' } } })
+    configureWechat(ctx, { codes: { c1: { openid: 'o1', nickname: 'x' } } })
     const res = await post(`/api/third.wechat/login?platform=openPlatform&payload=${payload({ code: 'c1' })}`, {})
     expect(res.json().code).toBe(0)
   })

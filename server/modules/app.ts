@@ -3,6 +3,7 @@ import { buildRegionTree, type AppUpdate } from '../../contract'
 import type { ServerContext } from '../context'
 import { fail, ok } from '../http'
 import { handlers } from '../routes'
+import { addFeedback, appConfig } from '../store/app'
 
 export interface AppConfig {
   shenhe: string
@@ -23,8 +24,8 @@ export function defaultAppConfig(): AppConfig {
 export function appHandlers(ctx: ServerContext) {
   const regionTree = buildRegionTree(areaList)
   return handlers({
-    'app.init': () => {
-      const c = ctx.db.appConfig
+    'app.init': async () => {
+      const c = await appConfig(ctx.store)
       return ok({
         app: {
           name: 'Kelvora',
@@ -46,13 +47,13 @@ export function appHandlers(ctx: ServerContext) {
     },
 
     // The update check answers bare, without the envelope.
-    'app.updateInfo': (): AppUpdate => ctx.db.appConfig.update,
+    'app.updateInfo': async (): Promise<AppUpdate> => (await appConfig(ctx.store)).update,
 
     'data.area': () => ok(regionTree),
 
-    'app.feedback': ({ user: u, args: { type = '', content = '', phone = '', images = '' } }) => {
+    'app.feedback': async ({ user: u, args: { type = '', content = '', phone = '', images = '' } }) => {
       if (!content.trim()) return fail('请填写反馈内容')
-      ctx.db.feedback.push({ userId: u.id, type, content, phone, images })
+      await addFeedback(ctx.store, { userId: u.id, type, content, phone, images })
       return ok(null, '提交成功')
     },
   })

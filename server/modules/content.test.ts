@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { testServer } from '../testing'
 
 async function get(url: string) {
-  const { app } = await buildServer()
+  const { app } = await testServer()
   return (await app.inject({ method: 'GET', url })).json()
 }
 

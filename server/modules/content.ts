@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { FaqEntry, RichText } from '../../contract'
+import type { ServerContext } from '../context'
 import { fail, ok } from '../http'
 import { handlers } from '../routes'
+import { faqList, richtextById } from '../store/content'
 
 interface ContentSeed {
   richtext: RichText[]
@@ -13,16 +15,16 @@ export function loadContent(): ContentSeed {
   return JSON.parse(raw) as ContentSeed
 }
 
-/** Agreements, the about-us text and the FAQ: read-only content, open to guests. */
-export function contentHandlers() {
-  const seed = loadContent()
+/** Agreements, the about-us text and the FAQ: read-only content, open to guests; the seed reads the file. */
+export function contentHandlers(ctx: ServerContext) {
   return handlers({
-    'data.richtext': ({ args }) => {
+    'data.richtext': async ({ args }) => {
       const id = Number(args.id)
-      const page = Number.isInteger(id) ? seed.richtext.find((r) => r.id === id) : undefined
+      // The column is an integer: a larger number would be a query error rather than a missing page.
+      const page = Number.isInteger(id) && Math.abs(id) < 2 ** 31 ? await richtextById(ctx.store, id) : undefined
       if (!page) return fail('内容不存在')
       return ok(page)
     },
-    'data.faq': () => ok(seed.faq),
+    'data.faq': async () => ok(await faqList(ctx.store)),
   })
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { bindWechat } from '../store/wechat'
+import { testServer } from '../testing'
 import { parseImageDataUrl } from './profile'
 
 const PNG = Buffer.from(
@@ -10,21 +11,21 @@ const PNG = Buffer.from(
 const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`
 
 async function server() {
-  const { app, ctx } = await buildServer()
-  ctx.db.sessions.set('t1', 1)
-  const user = () => ctx.db.users.find((u) => u.id === 1)!
-  const post = (url: string, payload: unknown, token: string | null = 't1') =>
-    app.inject({ method: 'POST', url, payload: payload as object, headers: token ? { token } : {} })
-  return { app, ctx, user, post }
+  const s = await testServer()
+  const t1 = await s.sessionOf(1)
+  const user = () => s.user(1)
+  const post = (url: string, payload: unknown, token: string | null = t1) =>
+    s.app.inject({ method: 'POST', url, payload: payload as object, headers: token ? { token } : {} })
+  return { ...s, t1, user, post }
 }
 
 describe('user update', () => {
   it('stores avatar, nickname and gender, and the profile answers them', async () => {
-    const { app, user, post } = await server()
+    const { app, t1, user, post } = await server()
     const res = await post('/api/user/update', { avatar: 'https://img.example.com/a.png', nickname: ' 王师傅 ', gender: '0' })
     expect(res.json()).toMatchObject({ code: 1, data: { nickname: '王师傅', gender: '0' } })
-    expect(user()).toMatchObject({ nickname: '王师傅', gender: '0', avatar: 'https://img.example.com/a.png' })
-    const profile = await app.inject({ method: 'GET', url: '/api/user/profile', headers: { token: 't1' } })
+    expect(await user()).toMatchObject({ nickname: '王师傅', gender: '0', avatar: 'https://img.example.com/a.png' })
+    const profile = await app.inject({ method: 'GET', url: '/api/user/profile', headers: { token: t1 } })
     expect(profile.json().data).toMatchObject({ nickname: '王师傅', gender: '0' })
   })
 
@@ -36,10 +37,10 @@ describe('user update', () => {
     ['an upload address with a path in it', { avatar: '/api/app/uploads/../../etc/passwd' }, '头像地址无效'],
   ])('refuses %s and changes nothing', async (_label, body, msg) => {
     const { user, post } = await server()
-    const before = { ...user() }
+    const before = await user()
     const res = await post('/api/user/update', { nickname: '新名字', gender: '1', ...body })
     expect(res.json()).toMatchObject({ code: 0, msg })
-    expect(user()).toMatchObject({ nickname: before.nickname, gender: before.gender, avatar: before.avatar })
+    expect(await user()).toMatchObject({ nickname: before.nickname, gender: before.gender, avatar: before.avatar })
   })
 
   it('answers 401 to a guest', async () => {
@@ -93,10 +94,10 @@ describe('avatar upload', () => {
 
 describe('third-party account', () => {
   it('answers null without a binding and the first bound account with one', async () => {
-    const { app, user } = await server()
-    const get = () => app.inject({ method: 'GET', url: '/api/user/thirdOauthInfo', headers: { token: 't1' } })
+    const { app, t1, store } = await server()
+    const get = () => app.inject({ method: 'GET', url: '/api/user/thirdOauthInfo', headers: { token: t1 } })
     expect((await get()).json()).toMatchObject({ code: 1, data: null })
-    user().thirdOauth = [{ avatar: 'https://wx.example.com/a.png', nickname: '微信用户' }]
+    await bindWechat(store, 1, { openid: 'o1', avatar: 'https://wx.example.com/a.png', nickname: '微信用户' })
     expect((await get()).json().data).toEqual({ avatar: 'https://wx.example.com/a.png', nickname: '微信用户' })
   })
 })

@@ -2,9 +2,11 @@ import type { FastifyReply } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { BASES, ENDPOINTS, type UploadedFile } from '../../contract'
 import type { ServerContext } from '../context'
-import type { Db } from '../db'
 import { fail, ok } from '../http'
 import { handlers } from '../routes'
+import { appConfig } from '../store/app'
+import { getUpload, putUpload } from '../store/uploads'
+import { updateUser, userById } from '../store/users'
 import { profileOf } from './account'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -13,20 +15,6 @@ const MAX_STORED = 500
 export const UPLOAD_PREFIX = BASES.template + ENDPOINTS.app.uploadedFile.path.replace(':id', '')
 const NICKNAME_MAX = 20
 const GENDERS = ['0', '1', '2']
-
-interface StoredUpload {
-  type: string
-  bytes: Buffer
-  userId: number
-}
-
-// Keyed by the state object, so a test reset drops the pictures with everything else.
-const stores = new WeakMap<Db, Map<string, StoredUpload>>()
-function uploadsOf(db: Db) {
-  let m = stores.get(db)
-  if (!m) stores.set(db, (m = new Map()))
-  return m
-}
 
 // Raster formats only: an SVG could carry script to whoever opens its address.
 const SIGNATURES: Record<string, (b: Buffer) => boolean> = {
@@ -70,7 +58,7 @@ function avatarOk(v: string) {
 export function profileHandlers(ctx: ServerContext) {
   return handlers({
     // Only the fields sent change; each is checked before any is written.
-    'user.update': ({ user: u, args: body }) => {
+    'user.update': async ({ user: u, args: body }) => {
       const patch: { nickname?: string; gender?: string; avatar?: string } = {}
       if (body.nickname !== undefined) {
         const nickname = body.nickname.trim()
@@ -87,8 +75,9 @@ export function profileHandlers(ctx: ServerContext) {
         if (!avatarOk(body.avatar)) return fail('头像地址无效')
         patch.avatar = body.avatar
       }
-      Object.assign(u, patch)
-      return ok(profileOf(u, ctx.db.appConfig.wgtVersion), '修改成功')
+      await updateUser(ctx.store, u.id, patch)
+      const saved = (await userById(ctx.store, u.id)) ?? u
+      return ok(profileOf(saved, (await appConfig(ctx.store)).wgtVersion), '修改成功')
     },
 
     // The bound WeChat account, or null when none is bound.
@@ -98,21 +87,19 @@ export function profileHandlers(ctx: ServerContext) {
     },
 
     // Answers the file record itself, without the envelope; refusals are HTTP errors.
-    'app.upload': ({ user: u, req, reply }): UploadedFile | FastifyReply => {
+    'app.upload': async ({ user: u, req, reply }): Promise<UploadedFile | FastifyReply> => {
       const body = (req.body ?? {}) as { file?: unknown; kind?: unknown }
       const kind = typeof body.kind === 'string' && /^[a-z]{1,16}$/.test(body.kind) ? body.kind : 'ugc'
       const parsed = parseImageDataUrl(body.file)
       if ('error' in parsed) return reply.code(400).send(fail(parsed.error))
-      const store = uploadsOf(ctx.db)
-      if (store.size >= MAX_STORED) store.delete(store.keys().next().value as string)
       const id = randomBytes(12).toString('hex')
-      store.set(id, { type: parsed.type, bytes: parsed.bytes, userId: u.id })
+      await putUpload(ctx.store, { id, type: parsed.type, bytes: parsed.bytes, userId: u.id }, MAX_STORED)
       return { url: UPLOAD_PREFIX + id, id, kind, type: parsed.type, size: parsed.bytes.length }
     },
 
     // Picture tags cannot send the token: the unguessable id is the key.
-    'app.uploadedFile': ({ req, reply }) => {
-      const file = uploadsOf(ctx.db).get((req.params as { id: string }).id)
+    'app.uploadedFile': async ({ req, reply }) => {
+      const file = await getUpload(ctx.store, (req.params as { id: string }).id)
       if (!file) return reply.code(404).send(fail('文件不存在'))
       return reply
         .header('Content-Type', file.type)

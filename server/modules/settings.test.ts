@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { testServer } from '../testing'
 
 async function server() {
-  const { app, ctx } = await buildServer()
+  const { app, ctx, user } = await testServer()
   const login = async (account: string, password = 'demo1234') => {
     const res = await app.inject({ method: 'POST', url: '/api/user/accountLogin', payload: { account, password } })
     return String(res.headers['token'] ?? '')
@@ -12,7 +12,7 @@ async function server() {
     const res = await app.inject({ method: 'POST', url, payload, headers: token ? { token } : {} })
     return { status: res.statusCode, ...(res.json() as { code: number; msg: string }) }
   }
-  return { app, ctx, login, post }
+  return { app, ctx, user, login, post }
 }
 
 describe('personalised recommendation', () => {
@@ -22,14 +22,14 @@ describe('personalised recommendation', () => {
     expect(await s.post('/api/user/recommend', { gexinghua: 0 }, token)).toMatchObject({ code: 1 })
     const profile = (await s.app.inject({ method: 'GET', url: '/api/user/profile', headers: { token } })).json()
     expect(profile.data.gexinghua).toBe('0')
-    expect(s.ctx.db.users.find((u) => u.id === 1)!.gexinghua).toBe('1')
+    expect((await s.user(1)).gexinghua).toBe('1')
   })
 
   it.each([[undefined], ['2'], ['on']])('refuses the value %j', async (value) => {
     const s = await server()
     const token = await s.login('13800000001')
     expect((await s.post('/api/user/recommend', { gexinghua: value }, token)).code).toBe(0)
-    expect(s.ctx.db.users.find((u) => u.id === 1)!.gexinghua).toBe('1')
+    expect((await s.user(1)).gexinghua).toBe('1')
   })
 
   it('answers 401 to a guest', async () => {
@@ -45,7 +45,7 @@ describe('account deletion', () => {
     for (const paypassword of ['654321', '', '12345', '1234567']) {
       expect((await s.post('/api/user/kvrlogoff', { user_id: 1, paypassword }, token)).code).toBe(0)
     }
-    expect(s.ctx.db.users.find((u) => u.id === 1)!.deleted).toBeFalsy()
+    expect((await s.user(1)).deleted).toBe(false)
     expect((await s.app.inject({ method: 'GET', url: '/api/user/profile', headers: { token } })).statusCode).toBe(200)
   })
 
@@ -56,8 +56,8 @@ describe('account deletion', () => {
     const other = await s.login('13800000001')
     const r = await s.post('/api/user/kvrlogoff', { user_id: 1, paypassword: '123456' }, first)
     expect(r.code).toBe(1)
-    expect(s.ctx.db.users.find((u) => u.id === 2)!.deleted).toBe(true)
-    expect(s.ctx.db.users.find((u) => u.id === 1)!.deleted).toBeFalsy()
+    expect((await s.user(2)).deleted).toBe(true)
+    expect((await s.user(1)).deleted).toBe(false)
     for (const token of [first, second]) {
       expect((await s.app.inject({ method: 'GET', url: '/api/user/profile', headers: { token } })).statusCode).toBe(401)
     }
@@ -69,6 +69,6 @@ describe('account deletion', () => {
     const s = await server()
     const token = await s.login('13800000003')
     expect((await s.post('/api/user/kvrlogoff', { user_id: 3, paypassword: '000000' }, token)).code).toBe(0)
-    expect(s.ctx.db.users.find((u) => u.id === 3)!.deleted).toBeFalsy()
+    expect((await s.user(3)).deleted).toBe(false)
   })
 })

@@ -1,24 +1,23 @@
 import type { ServerContext } from '../context'
 import { fail, ok } from '../http'
-import { checkSecret } from '../passwords'
 import { handlers } from '../routes'
-
-const PAY_PASSWORD = /^\d{6}$/
+import { deleteAccount, updateUser } from '../store/users'
+import { payPasswordRefused } from './account-common'
 
 export function settingsHandlers(ctx: ServerContext) {
   return handlers({
-    'user.recommend': ({ user: u, args: { gexinghua = '' } }) => {
+    'user.recommend': async ({ user: u, args: { gexinghua = '' } }) => {
       if (gexinghua !== '0' && gexinghua !== '1') return fail('参数错误')
-      u.gexinghua = gexinghua
+      await updateUser(ctx.store, u.id, { gexinghua })
       return ok({ gexinghua }, gexinghua === '1' ? '个性化推荐已开启' : '个性化推荐已关闭')
     },
 
     // Deletion is confirmed by the pay password; the user comes from the token, never from user_id.
-    'user.kvrlogoff': ({ user: u, args: { paypassword = '' } }) => {
+    'user.kvrlogoff': async ({ user: u, args: { paypassword = '' } }) => {
       if (!u.payPasswordHash) return fail('请先设置支付密码')
-      if (!PAY_PASSWORD.test(paypassword) || !checkSecret(paypassword, u.payPasswordHash)) return fail('支付密码错误')
-      u.deleted = true
-      for (const [token, uid] of [...ctx.db.sessions]) if (uid === u.id) ctx.db.sessions.delete(token)
+      const refused = await payPasswordRefused(ctx, u.id, paypassword, '支付密码错误')
+      if (refused) return refused
+      await deleteAccount(ctx.store, u.id)
       return ok(null, '账号已注销')
     },
   })

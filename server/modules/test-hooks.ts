@@ -1,33 +1,34 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../context'
-import { createDb } from '../db'
-import { addSyntheticPostings } from '../freight'
-
-type Patch = Partial<ServerContext['db']['appConfig']>
+import { patchAppConfig } from '../store/app'
+import { addSyntheticMarket, resetStore } from '../store/seed'
+import { lastSmsCode } from '../store/sms-codes'
+import { userByMobile } from '../store/users'
+import type { AppConfig } from './app'
+import { forgetWechat } from './account-wechat'
 
 /** Only mounted for tests: read the last SMS code, reset the state, tune settings. */
 export function registerTestHooks(app: FastifyInstance, ctx: ServerContext) {
   app.get('/__test/sms', async (req) => {
     const { mobile = '', event = '' } = req.query as Record<string, string>
-    return { code: ctx.db.smsCodes.get(`${event}:${mobile}`)?.code ?? null }
+    return { code: await lastSmsCode(ctx.store, event, mobile) }
   })
+  // Every table emptied and seeded again.
   app.post('/__test/reset', async () => {
-    ctx.db = createDb()
+    await resetStore(ctx.store)
+    forgetWechat(ctx)
     return { ok: true }
   })
-  app.post('/__test/config', async (req) => {
-    Object.assign(ctx.db.appConfig, req.body as Patch)
-    return ctx.db.appConfig
-  })
+  app.post('/__test/config', async (req) => patchAppConfig(ctx.store, (req.body ?? {}) as Partial<AppConfig>))
   // Fills both halls with N more postings each, for the benchmark.
   app.post('/__test/freight/synthetic', async (req) => {
     const count = Math.min(Number((req.query as Record<string, string>).count ?? 0) || 0, 10000)
-    addSyntheticPostings(ctx.db.freight, count)
+    if (count > 0) await addSyntheticMarket(ctx.store, count)
     return { ok: true, count }
   })
   app.get('/__test/user', async (req) => {
     const { mobile = '' } = req.query as Record<string, string>
-    const u = ctx.db.users.find((x) => x.mobile === mobile)
+    const u = mobile ? await userByMobile(ctx.store, mobile) : undefined
     return u ? { id: u.id, moneyCents: u.moneyCents, is_geren: u.is_geren, nickname: u.nickname } : null
   })
 }

@@ -1,4 +1,4 @@
-import type { AddressRecord } from '../freight/db'
+import type { AddressRecord } from '../freight/records'
 import type { Queryable, StoreClient } from './client'
 import { insertRows, selectList } from './columns'
 

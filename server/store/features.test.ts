@@ -77,6 +77,24 @@ describe.each(STORE_TARGETS)('feature data on the $name store', (target) => {
     expect([people(1)?.name, people(9001)?.nickname, people(424242)]).toEqual(['张明', '老王运输', null])
   })
 
+  it('the whole hall is kept until a change of its postings, also one made in a transaction', async () => {
+    const all = hallFilterOf({})
+    const first = await hallPostings(db, 'cargo', all)
+    expect(await hallPostings(db, 'cargo', all)).toBe(first)
+    await updateUser(db, 1, { nickname: '别的变化' })
+    expect(await hallPostings(db, 'vehicle', all)).not.toBe(await hallPostings(db, 'cargo', all))
+    expect(await hallPostings(db, 'cargo', all)).toBe(first)
+    const gone = first[0].id
+    await db.transaction((tx) => takeDown(tx, 'cargo', gone))
+    const after = await hallPostings(db, 'cargo', all)
+    expect(after.map((c) => c.id)).not.toContain(gone)
+    expect(after).toHaveLength(first.length - 1)
+    // A filtered hall is always read afresh, and the reset of the tests counts as a change.
+    expect((await hallPostings(db, 'cargo', hallFilterOf({ chechang: first[1].fahuo_chechang }))).map((c) => c.id)).toContain(first[1].id)
+    await resetStore(db)
+    expect((await hallPostings(db, 'cargo', all)).map((c) => c.id)).toContain(gone)
+  })
+
   it('uploads keep the newest ones; settings merge', async () => {
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47])
     for (const id of ['a', 'b', 'c']) await putUpload(db, { id, userId: 1, type: 'image/png', bytes: png }, 2)

@@ -1,5 +1,5 @@
 import { splitNames } from '../freight/choices'
-import type { CargoRecord, PostingStatus, VehicleRecord } from '../freight/db'
+import type { CargoRecord, PostingStatus, VehicleRecord } from '../freight/records'
 import type { HallFilter } from '../freight/filter'
 import type { FreightUser as FreightUserView } from '../../contract'
 import type { People } from '../freight/views'
@@ -42,23 +42,45 @@ function dayBounds(time: string, now: Date): [number | null, number | null] {
   return [null, null]
 }
 
-/** On-shelf postings matching the hall filter, newest first. */
-export function hallPostings<K extends PostingKind>(db: Queryable, kind: K, f: HallFilter, now = new Date()): Promise<PostingOf[K][]> {
+// The unfiltered halls, per store, with the hall version they were read at.
+const wholeHalls = new WeakMap<Queryable, Partial<Record<PostingKind, { version: number; rows: unknown[] }>>>()
+
+/**
+ * On-shelf postings matching the hall filter, newest first; the answer is shared, not to be changed.
+ * A whole hall is thousands of rows: they come back as one JSON text, which both clients hand over
+ * several times faster than rows, and the unfiltered one is kept until a change of the postings.
+ */
+export async function hallPostings<K extends PostingKind>(db: Queryable, kind: K, f: HallFilter, now = new Date()): Promise<PostingOf[K][]> {
+  if (Object.values(f).some((v) => v !== '')) return queryHall(db, kind, f, now)
+  // Read before the rows: a change between the two makes the kept hall look stale, never fresh.
+  const [{ version }] = await db.query<{ version: number }>('select version from hall_versions where kind = $1', [kind])
+  const halls = wholeHalls.get(db) ?? {}
+  const kept = halls[kind]
+  if (kept?.version === version) return kept.rows as PostingOf[K][]
+  const rows = await queryHall(db, kind, f, now)
+  halls[kind] = { version, rows }
+  wholeHalls.set(db, halls)
+  return rows
+}
+
+async function queryHall<K extends PostingKind>(db: Queryable, kind: K, f: HallFilter, now: Date): Promise<PostingOf[K][]> {
   const t = TABLES[kind]
   const [from, to] = dayBounds(f.time, now)
-  return db.query<PostingOf[K]>(
-    `${selectFrom(kind)} where status = '1' and not deleted
+  const [{ rows }] = await db.query<{ rows: string }>(
+    `select coalesce(json_agg(x order by x."createdAt" desc, x.id desc), '[]')::text as rows from (
+      ${selectFrom(kind)} where status = '1' and not deleted
       and ($1 = '' or from_province = $1) and ($2 = '' or from_city = $2) and ($3 = '' or from_district = $3)
       and ($4 = '' or to_province = $4) and ($5 = '' or to_city = $5) and ($6 = '' or to_district = $6)
       and ($7 = '' or ${t.lengths} && string_to_array($7, ','))
       and ($8 = '' or ${t.shapes} && string_to_array($8, ','))
       and ($9::bigint is null or begin_at >= $9::bigint) and ($10::bigint is null or begin_at < $10::bigint)
-      ${newestFirst}`,
+    ) x`,
     [
       f.province_name, f.city_name, f.district_name, f.province_name2, f.city_name2, f.district_name2,
       splitNames(f.chechang).join(','), splitNames(f.chexing).join(','), from, to,
     ],
   )
+  return JSON.parse(rows) as PostingOf[K][]
 }
 
 /** A posting by id; a deleted one only when asked for (its poster still sees it). */

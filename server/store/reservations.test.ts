@@ -51,13 +51,14 @@ describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
     ['down', (id) => db.query("update cargo_postings set status = '2' where id = $1", [id]), {}],
     ['full', (id) => db.query("update cargo_postings set status = '3' where id = $1", [id]), {}],
     ['amountChanged', async () => {}, { confirmedCents: 2249 }],
+    ['amountChanged', async () => {}, { confirmedCents: undefined }],
     ['short', () => addWalletEntry(db, { userId: 2, amountCents: -(100000 - 2249), kind: 'withdrawal' }), {}],
   ])('refuse (%s) and move no money', async (reason, arrange, over) => {
     const id = await cargoOfUser1(db, 2)
     await arrange(id)
     const before = await db.query('select id, money_cents from users order by id')
     const entries = (await db.query<{ n: number }>('select count(*) as n from wallet_entries'))[0].n
-    const r = await reserve(db, { kind: 'cargo', userId: 2, postingId: id, payPassword: '123456', ...over })
+    const r = await reserve(db, { kind: 'cargo', userId: 2, postingId: id, payPassword: '123456', confirmedCents: 2250, ...over })
     expect(r).toEqual({ refused: reason })
     expect(await db.query('select id, money_cents from users order by id')).toEqual(before)
     expect((await db.query<{ n: number }>('select count(*) as n from wallet_entries'))[0].n).toBe(entries)
@@ -66,16 +67,27 @@ describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
 
   it('charge a vehicle reservation the fee only', async () => {
     const v = (await db.query<{ id: number; fee: number }>("select id, fee_cents as fee from vehicle_postings where user_id > 9000 and status = '1' order by id limit 1"))[0]
-    const r = await reserve(db, { kind: 'vehicle', userId: 1, postingId: v.id, payPassword: '123456' })
+    const r = await reserve(db, { kind: 'vehicle', userId: 1, postingId: v.id, payPassword: '123456', confirmedCents: v.fee })
     expect(r).toEqual({ orderId: expect.any(Number), amountCents: v.fee })
     expect((await userById(db, 1))?.moneyCents).toBe(100000 - v.fee)
   })
+
+  it('count 40 wrong pay passwords sent at once: five are checked, the rest and then the right one find it locked', async () => {
+    const id = await cargoOfUser1(db, 1)
+    const attempt = (payPassword: string) => reserve(db, { kind: 'cargo', userId: 2, postingId: id, payPassword, confirmedCents: 2250 })
+    const answers = await Promise.all(Array.from({ length: 40 }, (_, i) => attempt(String(200000 + i))))
+    const refused = answers.map((a) => ('refused' in a ? a.refused : 'taken'))
+    expect(refused.filter((r) => r === 'wrongPayPassword')).toHaveLength(5)
+    expect(refused.filter((r) => r === 'payLocked')).toHaveLength(35)
+    expect(await attempt('123456')).toMatchObject({ refused: 'payLocked', lockedUntil: expect.any(Number) })
+    expect((await userById(db, 2))?.moneyCents).toBe(100000)
+  }, 60_000)
 
   describe('fired 50 times at once', () => {
     it('by one user: one order, one debit, one wallet entry', async () => {
       const id = await cargoOfUser1(db, 3)
       const answers = await Promise.all(Array.from({ length: 50 }, () =>
-        reserve(db, { kind: 'cargo', userId: 2, postingId: id, payPassword: '123456' })))
+        reserve(db, { kind: 'cargo', userId: 2, postingId: id, payPassword: '123456', confirmedCents: 2250 })))
       expect(answers.filter((a) => 'orderId' in a)).toHaveLength(1)
       expect(answers.filter((a) => 'refused' in a && a.refused === 'again')).toHaveLength(49)
       expect((await userById(db, 2))?.moneyCents).toBe(100000 - 2250)
@@ -94,7 +106,7 @@ describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
         takers.push(u!.id)
       }
       const answers = await Promise.all(takers.map((userId) =>
-        reserve(db, { kind: 'cargo', userId, postingId: id, payPassword: '654321' })))
+        reserve(db, { kind: 'cargo', userId, postingId: id, payPassword: '654321', confirmedCents: 2250 })))
       expect(answers.filter((a) => 'orderId' in a)).toHaveLength(1)
       expect(answers.filter((a) => 'refused' in a && a.refused === 'full')).toHaveLength(49)
       const balances = await db.query<{ money: number }>(

@@ -1,7 +1,7 @@
-import { checkSecret } from '../passwords'
-import type { FreightOrderRecord, OrderKind } from '../freight/db'
+import type { FreightOrderRecord, OrderKind } from '../freight/records'
 import { isUniqueViolation, type Queryable, type StoreClient } from './client'
 import { TABLES } from './freight-postings'
+import { checkPayPassword } from './pay-password'
 import { addWalletEntry } from './wallet'
 
 const ORDER_SELECT = `select id, kind, coalesce(cargo_id, vehicle_id) as "postingId", status, taker_id as "takerId",
@@ -25,15 +25,17 @@ export interface Reservation {
   userId: number
   postingId: number | undefined
   payPassword: string
-  /** The amount the user confirmed, in cents; refused when the posting now asks another. */
-  confirmedCents?: number
+  /** The amount the user confirmed, in cents; refused when the posting now asks another (or it is missing). */
+  confirmedCents: number | undefined
   now?: number
 }
 
 export type ReserveRefusal =
-  | 'missing' | 'uncertified' | 'noPayPassword' | 'wrongPayPassword' | 'own' | 'full' | 'down' | 'again'
+  | 'missing' | 'uncertified' | 'noPayPassword' | 'wrongPayPassword' | 'payLocked' | 'own' | 'full' | 'down' | 'again'
   | 'amountChanged' | 'short'
-export type ReserveResult = { orderId: number; amountCents: number } | { refused: ReserveRefusal }
+export type ReserveResult =
+  | { orderId: number; amountCents: number }
+  | { refused: ReserveRefusal; /** With payLocked: when the pay password opens again (ms). */ lockedUntil?: number }
 
 /**
  * Takes a cargo posting (deposit + fee) or reserves a vehicle posting (fee) in one transaction: the
@@ -63,13 +65,14 @@ export async function reserve(db: StoreClient, r: Reservation): Promise<ReserveR
       )
       if (!u || u.isGeren !== '1') return { refused: 'uncertified' }
       if (!u.payPasswordHash) return { refused: 'noPayPassword' }
-      if (!checkSecret(r.payPassword, u.payPasswordHash)) return { refused: 'wrongPayPassword' }
+      const pay = await checkPayPassword(tx, r.userId, u.payPasswordHash, r.payPassword, now)
+      if (!pay.ok) return pay.lockedUntil ? { refused: 'payLocked', lockedUntil: pay.lockedUntil } : { refused: 'wrongPayPassword' }
       if (p.userId === r.userId) return { refused: 'own' }
       if (p.status !== '1') return { refused: p.status === '3' ? 'full' : 'down' }
       const live = await liveOrders(tx, r.kind, postingId)
       if (live.some((o) => o.takerId === r.userId)) return { refused: 'again' }
       const amountCents = p.depositCents + p.feeCents
-      if (r.confirmedCents !== undefined && r.confirmedCents !== amountCents) return { refused: 'amountChanged' }
+      if (r.confirmedCents !== amountCents) return { refused: 'amountChanged' }
       if (u.moneyCents < amountCents) return { refused: 'short' }
 
       const [order] = await tx.query<{ id: number }>(

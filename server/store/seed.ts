@@ -1,21 +1,20 @@
-import { createDb, type Db } from '../db'
-import { addSyntheticPostings } from '../freight/seed'
-import type { FreightDb } from '../freight/db'
+import { addSyntheticPostings, emptyMarket } from '../freight/seed'
 import { loadContent } from '../modules/content'
 import type { Queryable, StoreClient } from './client'
 import { ADDRESS_FIELDS } from './address-book'
 import { insertRows, syncIds } from './columns'
 import { addPostings } from './freight-postings'
+import { demoState, type DemoState } from './demo'
 import { addWalletEntry } from './wallet'
 
-// The seed is the in-memory demo state the server has always started from (same ids, same values),
-// written into the tables once.
+// The seed is the demo state the server has always started from (same ids, same values), written
+// into the tables once.
 
 async function setNextId(db: Queryable, table: string, last: number) {
   await db.query(`select setval(pg_get_serial_sequence('${table}', 'id'), $1::bigint + 1, false)`, [last])
 }
 
-async function writeSeed(db: Queryable, s: Db, now: number) {
+async function writeSeed(db: Queryable, s: DemoState, now: number) {
   const content = loadContent()
   await db.query('insert into app_config (value) values ($1::text::jsonb)', [JSON.stringify(s.appConfig)])
   await insertRows(db, 'richtext', ['id', 'title', 'content'], content.richtext as unknown as Record<string, unknown>[], ['id'])
@@ -31,7 +30,7 @@ async function writeSeed(db: Queryable, s: Db, now: number) {
     if (u.moneyCents) await addWalletEntry(db, { userId: u.id, amountCents: u.moneyCents, kind: 'opening', memo: '期初余额' }, now)
   }
 
-  const f = s.freight
+  const f = s.market
   await insertRows(db, 'freight_posters', ['id', 'avatar', 'name', 'nickname', 'mobile', 'xingji'], f.posters as unknown as Record<string, unknown>[], ['id'])
   // The seed also books places for the posters without accounts; nobody can list those, so they stay out.
   const accounts = new Set(s.users.map((u) => u.id))
@@ -55,7 +54,7 @@ export async function seedIfEmpty(db: StoreClient, now = new Date()): Promise<bo
     await tx.query('lock table users in exclusive mode')
     const [{ n }] = await tx.query<{ n: number }>('select count(*) as n from users')
     if (n > 0) return false
-    await writeSeed(tx, createDb(), now.getTime())
+    await writeSeed(tx, demoState(now), now.getTime())
     return true
   })
 }
@@ -64,16 +63,16 @@ export async function seedIfEmpty(db: StoreClient, now = new Date()): Promise<bo
 export async function resetStore(db: StoreClient, now = new Date()) {
   await db.transaction(async (tx) => {
     const tables = await tx.query<{ name: string }>(
-      "select tablename as name from pg_tables where schemaname = current_schema() and tablename <> 'schema_migrations'",
+      "select tablename as name from pg_tables where schemaname = current_schema() and tablename not in ('schema_migrations', 'hall_versions')",
     )
     await tx.exec(`truncate ${tables.map((t) => `"${t.name}"`).join(', ')} restart identity cascade`)
-    await writeSeed(tx, createDb(), now.getTime())
+    await writeSeed(tx, demoState(now), now.getTime())
   })
 }
 
 /** Adds `count` postings of each kind by the seed posters, for the 2,000-posting hall benchmark. */
 export async function addSyntheticMarket(db: StoreClient, count: number, now = new Date()) {
-  const scratch: FreightDb = { posters: [], addresses: [], cargo: [], vehicles: [], orders: [], lastIds: { address: 0, cargo: 0, vehicle: 0, order: 0 } }
+  const scratch = emptyMarket()
   addSyntheticPostings(scratch, count, { now })
   const fresh = <T extends { id: number }>(xs: T[]) => xs.map(({ id: _id, ...rest }) => rest)
   await db.transaction(async (tx) => {

@@ -48,3 +48,35 @@ export async function takeSmsCode(db: StoreClient, c: SmsCheck): Promise<boolean
     return true
   })
 }
+
+export interface SmsQuotaRule {
+  /** The least time between two codes to one number. */
+  intervalMs: number
+  /** Codes per number per local day. */
+  perDay: number
+}
+
+function localDay(ms: number) {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/**
+ * Takes one send from the number's quota, in one statement so that sends at once are all counted.
+ * Answers `sent`, how long to wait, or that the day's codes are spent.
+ */
+export async function takeSmsQuota(db: Queryable, mobile: string, rule: SmsQuotaRule, now = Date.now()): Promise<'sent' | { waitMs: number } | 'dayFull'> {
+  const day = localDay(now)
+  const taken = await db.query(
+    `insert into sms_quota as q (mobile, last_sent_at, day, sent_on_day) values ($1, $2, $3, 1)
+     on conflict (mobile) do update set
+       last_sent_at = $2, sent_on_day = case when q.day = $3 then q.sent_on_day + 1 else 1 end, day = $3
+     where q.last_sent_at <= $2::bigint - $4::bigint and (q.day <> $3 or q.sent_on_day < $5::integer)
+     returning mobile`,
+    [mobile, now, day, rule.intervalMs, rule.perDay],
+  )
+  if (taken.length) return 'sent'
+  const [q] = await db.query<{ last: number }>('select last_sent_at as last from sms_quota where mobile = $1', [mobile])
+  const waitMs = q ? q.last + rule.intervalMs - now : 0
+  return waitMs > 0 ? { waitMs } : 'dayFull'
+}

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { openServer, type StoreClient } from './client'
+import { openServer, type Queryable, type StoreClient } from './client'
 import { openStore, type StoreSettings } from './index'
 
 /** The stores the suite runs on: the embedded one always, a server when DATABASE_URL names one. */
@@ -21,4 +21,14 @@ export async function testStore(target: { url?: string }, extra: StoreSettings =
     await admin.close()
   }
   return { db, settings, drop }
+}
+
+/** Every row of every table, for a test to show that a call changed nothing. */
+export async function storeSnapshot(db: Queryable): Promise<string> {
+  const tables = await db.query<{ name: string }>(
+    "select tablename as name from pg_tables where schemaname = current_schema() and tablename <> 'schema_migrations' order by tablename",
+  )
+  const out: Record<string, unknown[]> = {}
+  for (const { name } of tables) out[name] = await db.query(`select * from "${name}" order by 1`)
+  return JSON.stringify(out)
 }

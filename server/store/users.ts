@@ -1,7 +1,20 @@
 import { randomBytes } from 'node:crypto'
-import type { UserRecord } from '../db'
+import type { UserProfile } from '../../contract'
 import { isUniqueViolation, type Queryable, type StoreClient } from './client'
 import { insertRows, selectList, updateRow } from './columns'
+
+/** An account as stored: the profile's own fields, the secrets as hashes, money in cents. */
+export interface UserRecord extends Pick<UserProfile,
+  'id' | 'username' | 'nickname' | 'avatar' | 'gender' | 'mobile' | 'commission' | 'is_geren' | 'xingji' | 'gexinghua' | 'open'> {
+  passwordHash: string
+  payPasswordHash: string
+  moneyCents: number
+  score: number
+  realName: string
+  idCard: string
+  thirdOauth: { avatar: string; nickname: string }[]
+  deleted?: boolean
+}
 
 const USER_FIELDS = [
   'id', 'username', 'nickname', 'avatar', 'gender', 'mobile', 'passwordHash', 'payPasswordHash', 'moneyCents',

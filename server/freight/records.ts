@@ -1,5 +1,4 @@
 import type { CargoSource, ChoiceEntry, ChoiceLists, FreightAddress as AddressWire, FreightUser, PostingStatus } from '../../contract'
-import { seedFreight } from './seed'
 
 export type { ChoiceEntry, ChoiceLists, PostingStatus }
 
@@ -79,26 +78,4 @@ export interface FreightOrderRecord {
   depositCents: number
   feeCents: number
   createdAt: number
-}
-
-export interface FreightDb {
-  posters: FreightPoster[]
-  addresses: AddressRecord[]
-  cargo: CargoRecord[]
-  vehicles: VehicleRecord[]
-  orders: FreightOrderRecord[]
-  lastIds: { address: number; cargo: number; vehicle: number; order: number }
-}
-
-export function createFreightDb(userIds: number[], now = new Date()): FreightDb {
-  const db: FreightDb = {
-    posters: [],
-    addresses: [],
-    cargo: [],
-    vehicles: [],
-    orders: [],
-    lastIds: { address: 0, cargo: 0, vehicle: 0, order: 0 },
-  }
-  seedFreight(db, userIds, now)
-  return db
 }

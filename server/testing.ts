@@ -1,0 +1,37 @@
+import { afterAll, beforeAll } from 'vitest'
+import { buildServer, type ServerOptions } from './app'
+import { resetStore } from './store/seed'
+import { testStore } from './store/testing'
+import { startSession, userById } from './store/users'
+
+// The handler tests of one file share one store (in memory, or a schema of its own on the server that
+// DATABASE_URL names); each server they build starts from a fresh seed.
+let opened: ReturnType<typeof testStore> | undefined
+let used = false
+
+const open = () => (opened ??= testStore({ url: process.env.DATABASE_URL || undefined }))
+
+// Opened before the first test, whose own time limit would not cover a cold start on a busy machine.
+beforeAll(async () => {
+  await open()
+}, 60_000)
+afterAll(async () => {
+  if (opened) await (await opened).drop()
+})
+
+/** A server on the file's store, reset to the seed. */
+export async function testServer(opts: Omit<ServerOptions, 'store'> = {}) {
+  const { db: store } = await open()
+  if (used) await resetStore(store)
+  used = true
+  const { app, ctx } = await buildServer({ store, log: () => {}, ...opts })
+  return {
+    app,
+    ctx,
+    store,
+    /** A session of the user, as a login would start it. */
+    sessionOf: (userId: number) => startSession(store, userId),
+    /** The user's stored record as it is now. */
+    user: async (id: number) => (await userById(store, id))!,
+  }
+}

@@ -16,10 +16,13 @@ async function takeCargo(request: APIRequestContext) {
   const token = await tokenOf(request, DEMO.owner)
   const me = (await userState(request, DEMO.owner))!
   const hall = await request.post('/api/kvr/index/huoyuan_ss', { params: HALL_FILTER, headers: { token } })
-  const source = ((await hall.json()) as { data: { id: number; user?: { id: number } }[] }).data.find((s) => s.user && s.user.id !== me.id)!
+  type Listed = { id: number; baozhengjin: string; shouxufei: string; user?: { id: number } }
+  const source = ((await hall.json()) as { data: Listed[] }).data.find((s) => s.user && s.user.id !== me.id)!
+  // The amount the pay sheet would show: deposit plus fee, in cents.
+  const cents = (v: string) => Math.round(Number(v || 0) * 100)
   const res = await request.post('/api/kvr/driver/reservation', {
     params: { delivery_id: String(source.id) },
-    data: { paypassword: DEMO.payPassword },
+    data: { paypassword: DEMO.payPassword, amount_cents: cents(source.baozhengjin) + cents(source.shouxufei) },
     headers: { token },
   })
   const body = (await res.json()) as { code: number; msg: string; data: { order_id: number } }

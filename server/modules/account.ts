@@ -41,7 +41,8 @@ export function accountHandlers(ctx: ServerContext) {
           if (byAccount.counted) await forgiveFailure(ctx.store, 'login_account', accountKey)
           if (byAddress.counted) await forgiveFailure(ctx.store, 'login_address', req.ip)
           const until = Math.max(byAccount.counted ? 0 : byAccount.lockedUntil, byAddress.counted ? 0 : byAddress.lockedUntil)
-          return fail(`登录失败次数过多，请${waitText(until - now)}后再试`)
+          // From the moment of the answer: a try that waited for others would otherwise tell a longer wait.
+          return fail(`登录失败次数过多，请${waitText(until - Date.now())}后再试`)
         }
         if (!u || !checkSecret(password, u.passwordHash)) return fail('账号或密码错误')
         await clearFailures(ctx.store, 'login_account', accountKey)

@@ -45,8 +45,9 @@ describe('certification rules', () => {
     ['0', '个人认证'],
     [undefined, '个人认证'],
     ['2', '个人认证'],
+    ['yes', '个人认证'],
   ])('titles a user with is_geren %j "%s"', (v, title) => {
-    expect(certTitle(v)).toBe(title)
+    expect(certTitle({ is_geren: v })).toBe(title)
   })
 
   it.each([

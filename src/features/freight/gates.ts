@@ -1,3 +1,4 @@
+import { flag, hasPayPassword, isCertified } from 'contract'
 import { push } from '@/kit/host/stack'
 import { ui } from '@/kit/services/ui'
 import { requireLogin, useAppStore, useUserStore } from '@/tovel/store'
@@ -8,9 +9,6 @@ export interface GateSteps {
   certification: boolean
 }
 
-/** "0", 0 and false all mean "not set". */
-const isOff = (v: unknown) => v === undefined || v === null || v === '' || v === false || String(v) === '0'
-
 /**
  * Before a publishing page, a posting's details or the mall: login, certification and
  * (where the platform asks for it) a bound mobile; the first step that stops ends it.
@@ -18,8 +16,8 @@ const isOff = (v: unknown) => v === undefined || v === null || v === '' || v ===
 export async function freightGate(target: string, steps: GateSteps): Promise<void> {
   const user = useUserStore()
   if (steps.login && !requireLogin()) return
-  // Compared as text so a number 0 from the server stops like "0".
-  if (steps.certification && String(user.userInfo.is_geren) === '0') {
+  // A guest let through without login is not asked to certify; a user without a record saying so is.
+  if (steps.certification && user.isLogin && !isCertified(user.userInfo)) {
     const r = await ui.modal({
       title: '提示',
       content: '还未完成个人认证，是否立即前往认证？',
@@ -29,7 +27,7 @@ export async function freightGate(target: string, steps: GateSteps): Promise<voi
     if (r.confirm) push('/pages/user/grrz')
     return
   }
-  if (!isOff(useAppStore().platform.bind_mobile) && !user.userInfo.verification?.mobile) {
+  if (flag(useAppStore().platform.bind_mobile) && !flag(user.userInfo.verification?.mobile)) {
     openAuthDialog('changeMobile')
     return
   }
@@ -43,8 +41,7 @@ export async function freightGate(target: string, steps: GateSteps): Promise<voi
 export async function checkPayPassword(openBox: () => void): Promise<void> {
   if (!requireLogin()) return
   const user = useUserStore()
-  const pay = user.userInfo.verification?.payPassword
-  if (pay !== undefined && String(pay) === '0') {
+  if (!hasPayPassword(user.userInfo)) {
     const r = await ui.modal({
       title: '温馨提示',
       content: '你还没有设置支付密码，请设置支付密码后再进行此操作！',

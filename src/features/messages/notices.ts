@@ -1,5 +1,5 @@
 import { toQueryString } from '@/kit/query'
-import { list as listOf, record, text } from 'contract'
+import { list as listOf, record, text, flag } from 'contract'
 
 /** The user's notices and the order list each one points to. */
 
@@ -33,8 +33,7 @@ export function noticeTarget(notice: Partial<Notice>): string {
 
 /** The notices of an answer: its top-level `list`, when the answer is a success. */
 export function noticesOf(res: unknown): Partial<Notice>[] {
-  if (!res || typeof res !== 'object') return []
-  const { code, list } = res as { code?: unknown; list?: unknown }
-  if (code === undefined || code === null || Number(code) === 0 || Number.isNaN(Number(code))) return []
-  return listOf(list, (n) => record(n) as Partial<Notice> | null)
+  const r = record(res)
+  if (!r || !flag(r.code)) return []
+  return listOf(r.list, (n) => record(n) as Partial<Notice> | null)
 }

@@ -1,4 +1,4 @@
-import { list, record, text } from 'contract'
+import { list, record, text, num } from 'contract'
 export type Level = 1 | 2 | 3
 export type LevelKey = 'chaping' | 'zhongping' | 'haoping'
 
@@ -17,7 +17,7 @@ export const LEVELS: { level: Level; label: string; verdict: string; key: LevelK
 
 /** 1 and 2 (as numbers or digits) are themselves; anything else counts as 好评. */
 export function levelOf(v: unknown): Level {
-  const n = typeof v === 'string' ? Number(v.trim()) : v
+  const n = num(v)
   return n === 1 || n === 2 ? n : 3
 }
 

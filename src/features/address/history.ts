@@ -1,5 +1,5 @@
 import type { InputTip } from './tips'
-import { list as listOf, record, text } from 'contract'
+import { list as listOf, record, text } from 'contract/decode'
 
 /** The freight address search history, kept on the device. */
 export const HISTORY_KEY = 'search:history'

@@ -1,5 +1,5 @@
 import type { HandBackName } from './picked'
-import { record, text } from 'contract'
+import { record, text } from 'contract/decode'
 
 /** What an address pick is for, by the `type` its opener passes. */
 export interface PickPurpose {

@@ -3,7 +3,7 @@ import { $api } from '@/tovel/api'
 import { freightOk } from '@/tovel/request'
 import type { Id } from '@/features/freight'
 import { regionPieces } from './region-pieces'
-import { text, id, record } from 'contract'
+import { text, id, record } from 'contract/decode'
 
 /** What a pick saves as a new address-book entry, in the order it is sent. */
 export interface PickedAddress {

@@ -1,6 +1,6 @@
 import { getDistance } from '@/kit/map/MyMapUtil'
 import { parseLocation, type AmapTip } from '@/kit/map/amap'
-import { text } from 'contract'
+import { text } from 'contract/decode'
 
 /** The distance value of a place that has no usable point: it cannot be picked. */
 export const NOT_SHOW = 'NOT_SHOW'

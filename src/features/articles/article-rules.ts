@@ -2,7 +2,7 @@ import { member } from '@/tovel/api/member'
 import type { ResponseEnvelope } from '@/tovel/request'
 import { cdn } from '@/tovel/url'
 import { sanitizeRichText } from '@/features/public'
-import { list, record, text } from 'contract'
+import { list, record, text } from 'contract/decode'
 
 type Reply = Promise<ResponseEnvelope | false>
 

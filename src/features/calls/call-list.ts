@@ -1,4 +1,4 @@
-import { id, list, record, text } from 'contract'
+import { id, list, record, text } from 'contract/decode'
 
 /** What a card of the call list shows of a vehicle source: the rest of the card is fixed sample text. */
 export interface CallCard {

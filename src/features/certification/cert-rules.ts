@@ -1,5 +1,5 @@
 import type { SystemInfo } from '@/kit/services/system'
-import { isCertified, record, text } from 'contract'
+import { isCertified, record, text } from 'contract/decode'
 
 export const certTitle = (user: unknown) => (isCertified(user) ? '认证详情' : '个人认证')
 

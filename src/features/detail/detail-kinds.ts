@@ -3,7 +3,7 @@ import type { ResponseEnvelope } from '@/tovel/request'
 import type { PostingKind } from '@/features/freight'
 import type { CargoSource, VehicleSource } from '@/features/freight'
 import { requiredCents } from '@/features/freight'
-import { id, text } from 'contract'
+import { id, text } from 'contract/decode'
 
 type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope | false>
 

@@ -1,4 +1,4 @@
-import { num, text } from 'contract'
+import { num, text } from 'contract/decode'
 import type { CargoSource, FreightAddress, FreightUser, VehicleSource } from './records'
 
 /** Texts shared by the hall cards, the own lists and the detail pages. */

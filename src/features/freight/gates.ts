@@ -1,4 +1,4 @@
-import { flag, hasPayPassword, isCertified } from 'contract'
+import { flag, hasPayPassword, isCertified } from 'contract/decode'
 import { push } from '@/kit/host/stack'
 import { ui, type ModalOptions } from '@/kit/services/ui'
 import { requireLogin, useAppStore, useUserStore } from '@/tovel/store'

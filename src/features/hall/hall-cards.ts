@@ -12,7 +12,7 @@ import {
   vehicleCardPriceText,
 } from '@/features/freight'
 import { vehiclePlaces, type CargoSource, type VehicleSource } from '@/features/freight'
-import { text, id as recordId } from 'contract'
+import { text, id as recordId } from 'contract/decode'
 
 export type HallKind = 'cargo' | 'vehicle'
 

@@ -1,5 +1,5 @@
 import { emptyHallFilter, type ChoiceEntry, type HallDay, type HallFilter } from '@/features/freight'
-import { list, record, text } from 'contract'
+import { list, record, text } from 'contract/decode'
 
 /** The filter panel of both halls as a plain state record with its transitions (no requests here). */
 

@@ -1,7 +1,7 @@
 import { mapPoint } from '@/kit/services/map-point'
 import { regionPieces } from '@/features/address'
 import { round6, titleFromAddress, type LatLng } from './map-view'
-import { num, text } from 'contract'
+import { num, text } from 'contract/decode'
 
 /** The place the chooser holds, with the region pieces its address text gives. */
 export interface ChosenPlace extends LatLng {

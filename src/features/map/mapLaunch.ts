@@ -2,7 +2,7 @@ import { apps } from '@/kit/services/apps'
 import { systemInfo } from '@/kit/services/system'
 import { ui } from '@/kit/services/ui'
 import type { FreightAddress } from '@/features/freight'
-import { text } from 'contract'
+import { text } from 'contract/decode'
 
 /** Hands a place or a route over to Baidu Maps or Amap. */
 

@@ -1,5 +1,5 @@
 import { toQueryString } from '@/kit/query'
-import { list as listOf, record, text, flag } from 'contract'
+import { list as listOf, record, text, flag } from 'contract/decode'
 
 /** The user's notices and the order list each one points to. */
 

@@ -3,7 +3,7 @@ import type { ResponseEnvelope } from '@/tovel/request'
 import type { CargoSource, FreightAddress, FreightUser, VehicleSource } from '@/features/freight'
 import { cargoPriceText, cargoVolumeText, cargoWeightText, serviceFeeText, vehicleDetailPriceTexts } from '@/features/freight'
 import { vehicleName, type OrderKind, type OrderRecord } from './order-kinds'
-import { id, text } from 'contract'
+import { id, text } from 'contract/decode'
 
 /** What the two order detail pages show, by kind of order. */
 

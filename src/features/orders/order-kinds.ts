@@ -1,5 +1,5 @@
 import type { FreightAddress, FreightUser, Id } from '@/features/freight'
-import { text } from 'contract'
+import { text } from 'contract/decode'
 
 /** The two order lists (shipper and truck owner), their tabs, cards and buttons, as data. */
 

@@ -3,7 +3,7 @@ import { shell } from '@/kit/services/shell'
 import { systemInfo } from '@/kit/services/system'
 import { ui } from '@/kit/services/ui'
 import { MAP_APPS, MAP_PACKAGES, MAP_SOURCE, placeText, type MapApp, type MapPlace, type MapSystem } from '@/features/map'
-import { num, text } from 'contract'
+import { num, text } from 'contract/decode'
 
 /** The order detail pages' map launchers: one place, or the way to the unloading place. */
 

@@ -6,7 +6,7 @@ import { useDialPhone } from '@/features/dial'
 import type { OrderKind } from './order-kinds'
 import { ORDER_DETAILS, orderIdOf, type OrderDetail } from './order-detail'
 import { openOrderPoint, openOrderRoute } from './order-map'
-import { text, record as decodeRecord } from 'contract'
+import { text, record as decodeRecord } from 'contract/decode'
 
 const PULL_DOWN_MS = 800
 

@@ -1,4 +1,4 @@
-import { list, record } from 'contract'
+import { list, record } from 'contract/decode'
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, push, stopPullDownRefresh, ui, useBus, usePage, usePageTimers } from '@/kit'
 import { go } from '@/tovel/router'

@@ -2,7 +2,7 @@ import type { Api } from '@/tovel/api'
 import type { ToastOptions } from '@/kit/services/ui'
 import { vehiclePlaces, type CargoSource, type FreightAddress, type VehicleSource } from '@/features/freight'
 import { cargoPriceText, cargoVolumeText, cargoWeightText, carrierText, distanceText, shortPlaceText } from '@/features/freight'
-import { text } from 'contract'
+import { text } from 'contract/decode'
 
 /** The user's own cargo sources and own vehicle sources: one list, two settings. */
 

@@ -6,7 +6,7 @@ import { freightOk, type ResponseEnvelope } from '@/tovel/request'
 import { freightGate } from '@/features/freight'
 import type { Id } from '@/features/freight'
 import { OWN_SETTINGS, type OwnAction, type OwnKind, type OwnTab } from './own-postings'
-import { list as listOf, record } from 'contract'
+import { list as listOf, record } from 'contract/decode'
 
 type Call = (params?: Record<string, unknown>) => Promise<ResponseEnvelope | false>
 type Row = Record<string, unknown> & { id: Id }

@@ -1,4 +1,4 @@
-import { list, record, text } from 'contract'
+import { list, record, text } from 'contract/decode'
 export interface FaqEntry {
   title: string
   content: string

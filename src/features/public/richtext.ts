@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { record, text } from 'contract'
+import { record, text } from 'contract/decode'
 
 export interface RichText {
   title: string

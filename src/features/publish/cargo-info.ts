@@ -1,5 +1,5 @@
 import type { ChoiceEntry } from '@/features/freight'
-import { text } from 'contract'
+import { text } from 'contract/decode'
 
 /**
  * The cargo-information part of a cargo source. One filled from a loaded posting names its

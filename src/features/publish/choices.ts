@@ -1,5 +1,5 @@
 import type { ChoiceEntry } from '@/features/freight'
-import { list, record } from 'contract'
+import { list, record } from 'contract/decode'
 
 /** Chosen entries of one kind: ids mark the chips, names go to the server (same order, same length). */
 export interface Chosen {

@@ -1,6 +1,6 @@
 import { toQueryString } from '@/kit/query'
 import type { FreightAddress, Id } from '@/features/freight'
-import { text } from 'contract'
+import { text } from 'contract/decode'
 
 /** A loading/unloading (or start/end) place: an address-book entry or a place handed back by address picking. */
 export type PublishPlace = Partial<FreightAddress> & { id?: Id | null } & Record<string, unknown>

@@ -1,6 +1,6 @@
 import { isCompany, type ChoiceEntry, type VehicleSource } from '@/features/freight'
 import { asPlace, hasPlaceId, type PublishPlace } from './places'
-import { num, record, text } from 'contract'
+import { num, record, text } from 'contract/decode'
 
 /** What the vehicle publishing page holds: exactly one car length and one car shape. */
 export interface VehicleForm {

@@ -1,4 +1,4 @@
-import { list, record, text, num } from 'contract'
+import { list, record, text, num } from 'contract/decode'
 export type Level = 1 | 2 | 3
 export type LevelKey = 'chaping' | 'zhongping' | 'haoping'
 

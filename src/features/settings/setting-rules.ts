@@ -1,7 +1,7 @@
 import { updateBaseUrl, UPDATE_TIMEOUT_MS, type AppUpdateInfo } from '@/features/update'
 import { compareVersions } from '@/features/update'
 import type { PlatformName } from '@/kit/services/system'
-import { flag } from 'contract'
+import { flag } from 'contract/decode'
 
 /** 0 and "0" both mean "no"; a missing field does not say no. */
 const says = (v: unknown) => String(v) !== '0'

@@ -1,7 +1,7 @@
 import { toRaw } from 'vue'
 import type { AuthMode } from '@/tovel/store/modal'
 import type { UserInfo } from '@/tovel/store/user-info'
-import { flag, hasPayPassword, id, record, text } from 'contract'
+import { flag, hasPayPassword, id, record, text } from 'contract/decode'
 
 /** The form model: empty until a record has loaded. */
 export type InfoModel = Partial<UserInfo>

@@ -13,7 +13,7 @@ import lessonGoodsPic from './assets/lesson-goods.svg'
 import lessonCarsPic from './assets/lesson-cars.svg'
 import accountPic from './assets/account.svg'
 import { TAB } from '@/pages.config'
-import { isCertified, num, record, text } from 'contract'
+import { isCertified, num, record, text } from 'contract/decode'
 
 /** guarded: a guest gets the account dialog instead; direct: pushed for a guest too. */
 export type Opening = 'guarded' | 'direct'

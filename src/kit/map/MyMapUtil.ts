@@ -1,4 +1,4 @@
-import { num } from 'contract'
+import { num } from 'contract/decode'
 /**
  * Coordinate arithmetic for the map features: distances, and the conversions between
  * WGS-84 (GPS), GCJ-02 (Amap, the national offset), BD-09 (Baidu) and Web Mercator.

@@ -1,6 +1,6 @@
 import { inputTips, parseLocation, reverseGeocode } from '@/kit/map/amap'
 import { defineService } from './service'
-import { text } from 'contract'
+import { text } from 'contract/decode'
 
 /** A place the map point chooser can centre on. */
 export interface MapHit {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore, useUserStore } from './'
 import { freshStores as freshPinia } from '@/kit/testing/mount-page'
 import { storage } from '@/kit/services/storage'
-import { hasPayPassword } from 'contract'
+import { hasPayPassword } from 'contract/decode'
 import { normaliseUserInfo } from './user-info'
 
 describe('modal store persistence', () => {

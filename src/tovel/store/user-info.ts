@@ -1,4 +1,4 @@
-import { record } from 'contract'
+import { record } from 'contract/decode'
 export interface UserVerification {
   username?: unknown
   mobile?: unknown

@@ -2,9 +2,9 @@ import { serverRoot } from '@/config'
 
 const ABSOLUTE = /^(https?:)?\/\//i
 
-/** Full address of an uploaded file; local app assets ("/static/...") stay as they are. */
-export function cdn(path: string | undefined | null): string {
-  if (!path) return ''
+/** Full address of an uploaded file; local app assets ("/static/...") stay as they are; anything but a text is no picture. */
+export function cdn(path: unknown): string {
+  if (typeof path !== 'string' || !path) return ''
   if (ABSOLUTE.test(path) || path.startsWith('data:') || path.startsWith('/static/')) return path
   return serverRoot() + (path.startsWith('/') ? '' : '/') + path
 }

@@ -1,4 +1,5 @@
 import type { InputTip } from './tips'
+import { list as listOf, record, text } from 'contract/decode'
 
 /** The freight address search history, kept on the device. */
 export const HISTORY_KEY = 'search:history'
@@ -13,7 +14,7 @@ export interface SearchHistoryEntry extends InputTip {
 
 /** What a stored value may hold: only records count as entries. */
 export function readHistory(stored: unknown): SearchHistoryEntry[] {
-  return Array.isArray(stored) ? stored.filter((e) => e && typeof e === 'object') : []
+  return listOf(stored, (e) => record(e) as SearchHistoryEntry | null)
 }
 
 /**
@@ -29,8 +30,8 @@ export function recordPlace(history: SearchHistoryEntry[], item: InputTip): Sear
   list.unshift({
     ...plain,
     name: item.nameInit,
-    address: typeof item.address === 'string' ? item.address : '',
-    district: typeof item.district === 'string' ? item.district : '',
+    address: text(item.address),
+    district: text(item.district),
     latlonDistance: '路线',
     searchCount: count,
     oftenFlag: 'NO',

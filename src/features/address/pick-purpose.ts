@@ -1,4 +1,5 @@
 import type { HandBackName } from './picked'
+import { record, text } from 'contract/decode'
 
 /** What an address pick is for, by the `type` its opener passes. */
 export interface PickPurpose {
@@ -22,12 +23,12 @@ export function pickPurpose(type: string | undefined): PickPurpose {
 
 /** A query value that should hold a place: only a JSON object counts. */
 export function placeParam<T extends object>(parsed: unknown): T | undefined {
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : undefined
+  return (record(parsed) as T | null) ?? undefined
 }
 
 /** The city the input tips lean to, from a place being edited: a municipality's name, else its city. */
 export function biasCityOf(place: { province_name?: unknown; city_name?: unknown }): string {
-  const province = typeof place.province_name === 'string' ? place.province_name : ''
-  const city = typeof place.city_name === 'string' ? place.city_name : ''
+  const province = text(place.province_name)
+  const city = text(place.city_name)
   return province.includes('市') ? province : city
 }

@@ -3,6 +3,7 @@ import { $api } from '@/tovel/api'
 import { freightOk } from '@/tovel/request'
 import type { Id } from '@/features/freight'
 import { regionPieces } from './region-pieces'
+import { text, id, record } from 'contract/decode'
 
 /** What a pick saves as a new address-book entry, in the order it is sent. */
 export interface PickedAddress {
@@ -56,16 +57,13 @@ export function pickedAddress(
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** Sends the pick to the address book; the saved entry, or null when it was refused or failed. */
 export async function saveToBook(picked: PickedAddress): Promise<SavedAddress | null> {
   const res = await $api.cars.addAddress({ ...picked })
   if (!freightOk(res)) return null
-  const list = (res.list && typeof res.list === 'object' ? res.list : {}) as Record<string, unknown>
-  const id = typeof list.id === 'number' || typeof list.id === 'string' ? list.id : undefined
+  const list = record(res.list) ?? {}
   return {
-    id,
+    id: id(list.id),
     ...picked,
     province_name: text(list.province_name),
     city_name: text(list.city_name),

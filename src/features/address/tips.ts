@@ -1,5 +1,6 @@
 import { getDistance } from '@/kit/map/MyMapUtil'
 import { parseLocation, type AmapTip } from '@/kit/map/amap'
+import { text } from 'contract/decode'
 
 /** The distance value of a place that has no usable point: it cannot be picked. */
 export const NOT_SHOW = 'NOT_SHOW'
@@ -66,8 +67,6 @@ export interface LineChip {
   background: string
 }
 
-const asText = (v: unknown) => (typeof v === 'string' ? v : '')
-
 /** The name split around the first exact occurrence of the keyword; drawn as text, never as markup. */
 export function highlightSegments(name: string, keyword: string): TextSegment[] {
   const at = keyword ? name.indexOf(keyword) : -1
@@ -81,10 +80,10 @@ export function highlightSegments(name: string, keyword: string): TextSegment[] 
 
 /** Transit stops list their lines in place of an address: one chip per line. */
 export function lineChips(typecode: unknown, address: unknown): LineChip[] | null {
-  const kind = TRANSIT_TYPE_CODES[asText(typecode)]
-  const text = asText(address)
-  if (!kind || !text) return null
-  const lines = text.split(';').filter(Boolean)
+  const kind = TRANSIT_TYPE_CODES[text(typecode)]
+  const all = text(address)
+  if (!kind || !all) return null
+  const lines = all.split(';').filter(Boolean)
   if (kind === 'bus') {
     return lines.slice(0, BUS_CHIPS).map((l) => ({ text: l, color: '#6c6c6c', background: '#f1f1f1' }))
   }
@@ -101,14 +100,14 @@ export function distanceLabel(location: unknown, device: DevicePosition | null):
 
 /** Prepares one tip of an answer for the list (the keyword is the one the answer was asked for). */
 export function prepareTip(tip: AmapTip, keyword: string, device: DevicePosition | null): InputTip {
-  const nameInit = asText(tip.name)
+  const nameInit = text(tip.name)
   return {
     ...tip,
     nameInit,
     name: nameInit,
     addressInit: tip.address,
-    address: asText(tip.address),
-    district: asText(tip.district),
+    address: text(tip.address),
+    district: text(tip.district),
     latlonDistance: distanceLabel(tip.location, device),
   }
 }

@@ -3,7 +3,8 @@ import { defineComponent, h, type Component } from 'vue'
 import { pageStack } from '@/kit/host/stack'
 import { member } from '@/tovel/api/member'
 import * as router from '@/tovel/router'
-import { flush, ok, openPage, unmountPages, type Reply } from '@/features/publish/page-harness'
+import { openPage, unmountPages } from '@/kit/testing/mount-page'
+import { flush, ok, type Reply } from '@/kit/testing/replies'
 import ArticleListPage from './ArticleListPage.vue'
 import ArticleDetailPage from './ArticleDetailPage.vue'
 
@@ -67,13 +68,13 @@ describe('article detail pages', () => {
   ] as const)('a %s page opened with %j asks %s', async (kind, path, query, method) => {
     const methods = ['getRulesDetails', 'getLessonDetails', 'getLessonDetails2'] as const
     const spies = Object.fromEntries(methods.map((m) => [m, vi.spyOn(member, m).mockResolvedValue(ok(ARTICLE))]))
-    await openPage(placed(ArticleDetailPage, kind), path, query)
+    await openPage(placed(ArticleDetailPage, kind), path, { query })
     for (const m of methods) expect(spies[m].mock.calls).toEqual(m === method ? [[{ id: '3' }]] : [])
   })
 
   it('shows the rule with its picture and formatted body, pictures only from http(s) addresses', async () => {
     vi.spyOn(member, 'getRulesDetails').mockResolvedValue(ok(ARTICLE))
-    const { wrapper } = await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails', { id: '3' })
+    const { wrapper } = await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails', { query: { id: '3' } })
     await flush()
     expect(wrapper.find('.article-card__title').text()).toBe('平台交易规则')
     expect(wrapper.find('.article-card__sub').text()).toBe('一笔运单怎么走')
@@ -86,7 +87,7 @@ describe('article detail pages', () => {
   it('opens a link inside the text through the router', async () => {
     vi.spyOn(member, 'getRulesDetails').mockResolvedValue(ok(ARTICLE))
     const go = vi.spyOn(router, 'go').mockImplementation(() => undefined)
-    const { wrapper } = await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails', { id: '3' })
+    const { wrapper } = await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails', { query: { id: '3' } })
     await wrapper.find('.article-card__body a').trigger('click')
     expect(go).toHaveBeenCalledWith('/pages/user/grrz')
   })
@@ -96,13 +97,13 @@ describe('article detail pages', () => {
     ['a failed call', false],
   ])('leaves the card empty after %s', async (_label, answer) => {
     vi.spyOn(member, 'getRulesDetails').mockResolvedValue(answer as Reply)
-    const { wrapper } = await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails', { id: '3' })
+    const { wrapper } = await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails', { query: { id: '3' } })
     expect(wrapper.find('.article-card').text()).toBe('')
   })
 
   it('asks nothing without an id', async () => {
     const req = vi.spyOn(member, 'getRulesDetails').mockResolvedValue(ok(ARTICLE))
-    await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails', {})
+    await openPage(placed(ArticleDetailPage, 'rule'), 'pages/user/platformRuleDetails')
     expect(req).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { member } from '@/tovel/api/member'
 import type { ResponseEnvelope } from '@/tovel/request'
 import { cdn } from '@/tovel/url'
 import { sanitizeRichText } from '@/features/public'
+import { list, record, text } from 'contract/decode'
 
 type Reply = Promise<ResponseEnvelope | false>
 
@@ -36,7 +37,6 @@ export const ARTICLE_DETAILS: Record<ArticleDetailKind, { title: string; request
   },
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const HTTP = /^https?:$/i
 
 /** A picture address the app may load: the server's own paths and outside http(s) pictures, nothing else. */
@@ -50,16 +50,16 @@ export function safeImageUrl(src: unknown): string {
   }
 }
 
-const recordOf = (raw: unknown) => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null)
-
 function entryOf(r: Record<string, unknown>): ArticleEntry {
   return { id: text(r.id), title: text(r.title), assistant: text(r.assistant), image: safeImageUrl(r.image) }
 }
 
 /** A list answer's entries in the order given; entries without an id cannot open and are left out. */
 export function articlesOf(data: unknown): ArticleEntry[] {
-  if (!Array.isArray(data)) return []
-  return data.map(recordOf).flatMap((r) => (r && text(r.id) ? [entryOf(r)] : []))
+  return list(data, (x) => {
+    const r = record(x)
+    return r && text(r.id) ? entryOf(r) : null
+  })
 }
 
 /**
@@ -81,7 +81,7 @@ export function articleHtml(raw: unknown): string {
 
 /** A detail answer's article; anything that is not a record is no article. */
 export function articleOf(data: unknown): Article | null {
-  const r = recordOf(data)
+  const r = record(data)
   return r ? { ...entryOf(r), content: articleHtml(r.content) } : null
 }
 

@@ -5,7 +5,8 @@ import { pageStack } from '@/kit/host/stack'
 import { systemService } from '@/kit/services/system'
 import { member } from '@/tovel/api/member'
 import { useAppStore, useUserStore } from '@/tovel/store'
-import { flush, ok, openPage, unmountPages, type Reply } from '@/features/publish/page-harness'
+import { openPage, unmountPages } from '@/kit/testing/mount-page'
+import { flush, ok, type Reply } from '@/kit/testing/replies'
 import { certTitle, certificationFields, navigationBarHeight } from './cert-rules'
 import PersonalCertPage from './PersonalCertPage.vue'
 import CertHubPage from './CertHubPage.vue'
@@ -28,7 +29,7 @@ function heldCertification() {
 }
 
 async function openCertPage(isGeren = '0') {
-  const opened = await openPage(PersonalCertPage, 'pages/user/grrz', {}, [{ path: 'pages/cars/source', exposed: {} }])
+  const opened = await openPage(PersonalCertPage, 'pages/user/grrz', { below: [{ path: 'pages/cars/source', exposed: {} }] })
   const app = useAppStore()
   const user = useUserStore()
   user.userInfo = { ...user.userInfo, is_geren: isGeren }
@@ -45,8 +46,9 @@ describe('certification rules', () => {
     ['0', '个人认证'],
     [undefined, '个人认证'],
     ['2', '个人认证'],
+    ['yes', '个人认证'],
   ])('titles a user with is_geren %j "%s"', (v, title) => {
-    expect(certTitle(v)).toBe(title)
+    expect(certTitle({ is_geren: v })).toBe(title)
   })
 
   it.each([
@@ -172,10 +174,10 @@ describe('certification hub and static screens', () => {
   })
 
   it('goes back from a tap anywhere on the hub header, and from the vehicle screen\'s title line only', async () => {
-    const hub = await openPage(CertHubPage, 'pages/user/authentication', {}, [{ path: 'pages/user/info', exposed: {} }])
+    const hub = await openPage(CertHubPage, 'pages/user/authentication', { below: [{ path: 'pages/user/info', exposed: {} }] })
     await hub.wrapper.find('.cert-header').trigger('click')
     expect(hub.top()).toBe('pages/user/info')
-    const vehicle = await openPage(VehicleCertPage, 'pages/user/carrz', {}, [{ path: 'pages/user/info', exposed: {} }])
+    const vehicle = await openPage(VehicleCertPage, 'pages/user/carrz', { below: [{ path: 'pages/user/info', exposed: {} }] })
     await vehicle.wrapper.find('.cert-header').trigger('click')
     await vehicle.wrapper.find('.cert-screen__button').trigger('click')
     expect(vehicle.top()).toBe('pages/user/carrz')

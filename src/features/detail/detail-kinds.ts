@@ -3,6 +3,7 @@ import type { ResponseEnvelope } from '@/tovel/request'
 import type { PostingKind } from '@/features/freight'
 import type { CargoSource, VehicleSource } from '@/features/freight'
 import { requiredCents } from '@/features/freight'
+import { id, text } from 'contract/decode'
 
 type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope | false>
 
@@ -49,13 +50,11 @@ export const VEHICLE_DETAIL: DetailKind<VehicleSource> = {
 
 /** A posting id from the query's JSON: a number or a non-empty text; anything else is no id. */
 export function sourceIdOf(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '') return value
-  return undefined
+  return text(value).trim() === '' ? undefined : id(value)
 }
 
 /** Compared loosely, so 7 and "7" are the same person; a side without an id is nobody. */
 export function isOwnPosting(userId: unknown, posterId: unknown): boolean {
-  const known = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && String(v) !== ''
+  const known = (v: unknown) => text(v) !== ''
   return known(userId) && known(posterId) && String(userId) === String(posterId)
 }

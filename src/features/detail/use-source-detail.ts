@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
-import { back, onLoad, onUnload, parseJsonParam, push, replace, ui, usePageTimers, useIsTop } from '@/kit'
+import { back, onLoad, onUnload, parseJsonParam, replace, ui, usePageTimers, useIsTop } from '@/kit'
 import { headerInset } from '@/kit/metrics'
 import { useAppStore, useUserStore } from '@/tovel/store'
-import { checkPayPassword } from '@/features/freight'
+import { checkPayPassword, offerPage } from '@/features/freight'
 import { formatCents } from '@/features/freight'
 import type { FreightAddress, FreightUser } from '@/features/freight'
 import { gomapApp, openMap } from '@/features/map'
@@ -71,13 +71,7 @@ export function useSourceDetail<S extends Posting>(kind: DetailKind<S>) {
         return
       }
       if (refusal.kind === 'message') return toast(refusal.msg)
-      const r = await ui.modal({
-        title: '温馨提示',
-        content: '你的账户余额不足，是否立即充值',
-        confirmText: '去充值',
-        cancelText: '取消',
-      })
-      if (r.confirm) push('/pages/pay/recharge')
+      await offerPage({ title: '温馨提示', content: '你的账户余额不足，是否立即充值', confirmText: '去充值', cancelText: '取消' }, '/pages/pay/recharge')
     },
   })
 

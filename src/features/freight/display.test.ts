@@ -135,9 +135,13 @@ describe('carrier', () => {
     [1, '顺达物流', '顺达物流'],
     ['0', '豫A12345|2辆车', '豫A12345'],
     [0, '豫A12345|2辆车', '豫A12345'],
-  ] as const)('is_gongsi %o: card %s, detail %s', (is_gongsi, card, detail) => {
-    expect(carrierText({ ...base, is_gongsi })).toBe(card)
-    expect(carrierName({ ...base, is_gongsi })).toBe(detail)
+    // A missing or junk flag is a person's posting, on the cards and on the publish form alike.
+    [undefined, '豫A12345|2辆车', '豫A12345'],
+    ['', '豫A12345|2辆车', '豫A12345'],
+    ['yes', '豫A12345|2辆车', '豫A12345'],
+  ])('is_gongsi %o: card %s, detail %s', (is_gongsi, card, detail) => {
+    expect(carrierText({ ...base, is_gongsi: is_gongsi as never })).toBe(card)
+    expect(carrierName({ ...base, is_gongsi: is_gongsi as never })).toBe(detail)
   })
 })
 

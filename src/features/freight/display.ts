@@ -1,3 +1,4 @@
+import { num, text } from 'contract/decode'
 import type { CargoSource, FreightAddress, FreightUser, VehicleSource } from './records'
 
 /** Texts shared by the hall cards, the own lists and the detail pages. */
@@ -15,11 +16,6 @@ export type PostingKind = 'cargo' | 'vehicle'
 export const FALLBACK_AVATAR: Record<PostingKind, string> = {
   cargo: '../../static/image/goods.png',
   vehicle: '../../static/image/cars.png',
-}
-
-/** Texts and numbers show as written; anything missing or malformed shows as nothing. */
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 const isEmpty = (value: unknown) => text(value) === ''
@@ -115,9 +111,9 @@ export function serviceFeeText(fee: unknown): string {
 
 type Carrier = Maybe<Partial<Pick<VehicleSource, 'is_gongsi' | 'gongsi_name' | 'paizhao' | 'cheliang'>>>
 
-/** `is_gongsi` is 1 as text or number. */
+/** `is_gongsi` is 1 as text or number; a missing or junk value is a person's posting. */
 export function isCompany(source: Carrier): boolean {
-  return text(source?.is_gongsi) === '1'
+  return num(source?.is_gongsi) === 1
 }
 
 /** Detail route card: the company name for a company, else the plate. */

@@ -1,5 +1,6 @@
+import { flag, hasPayPassword, isCertified } from 'contract/decode'
 import { push } from '@/kit/host/stack'
-import { ui } from '@/kit/services/ui'
+import { ui, type ModalOptions } from '@/kit/services/ui'
 import { requireLogin, useAppStore, useUserStore } from '@/tovel/store'
 import { openAuthDialog } from '@/tovel/store/auth-dialog'
 
@@ -8,8 +9,17 @@ export interface GateSteps {
   certification: boolean
 }
 
-/** "0", 0 and false all mean "not set". */
-const isOff = (v: unknown) => v === undefined || v === null || v === '' || v === false || String(v) === '0'
+/** A question whose "yes" opens a page; "no" leaves the user where they are. */
+export async function offerPage(question: ModalOptions, url: string): Promise<void> {
+  if ((await ui.modal(question)).confirm) push(url)
+}
+
+/** What a user without personal certification is asked before a freight step. */
+export const offerCertification = () =>
+  offerPage(
+    { title: '提示', content: '还未完成个人认证，是否立即前往认证？', cancelText: '取消', confirmText: '立即认证' },
+    '/pages/user/grrz',
+  )
 
 /**
  * Before a publishing page, a posting's details or the mall: login, certification and
@@ -18,18 +28,9 @@ const isOff = (v: unknown) => v === undefined || v === null || v === '' || v ===
 export async function freightGate(target: string, steps: GateSteps): Promise<void> {
   const user = useUserStore()
   if (steps.login && !requireLogin()) return
-  // Compared as text so a number 0 from the server stops like "0".
-  if (steps.certification && String(user.userInfo.is_geren) === '0') {
-    const r = await ui.modal({
-      title: '提示',
-      content: '还未完成个人认证，是否立即前往认证？',
-      cancelText: '取消',
-      confirmText: '立即认证',
-    })
-    if (r.confirm) push('/pages/user/grrz')
-    return
-  }
-  if (!isOff(useAppStore().platform.bind_mobile) && !user.userInfo.verification?.mobile) {
+  // A guest let through without login is not asked to certify; a user without a record saying so is.
+  if (steps.certification && user.isLogin && !isCertified(user.userInfo)) return offerCertification()
+  if (flag(useAppStore().platform.bind_mobile) && !flag(user.userInfo.verification?.mobile)) {
     openAuthDialog('changeMobile')
     return
   }
@@ -42,17 +43,9 @@ export async function freightGate(target: string, steps: GateSteps): Promise<voi
  */
 export async function checkPayPassword(openBox: () => void): Promise<void> {
   if (!requireLogin()) return
-  const user = useUserStore()
-  const pay = user.userInfo.verification?.payPassword
-  if (pay !== undefined && String(pay) === '0') {
-    const r = await ui.modal({
-      title: '温馨提示',
-      content: '你还没有设置支付密码，请设置支付密码后再进行此操作！',
-      cancelText: '稍后设置',
-      confirmText: '立即设置',
-    })
-    if (r.confirm) push('/pages/user/info?isShowPayModel=1')
-    return
-  }
-  openBox()
+  if (hasPayPassword(useUserStore().userInfo)) return openBox()
+  await offerPage(
+    { title: '温馨提示', content: '你还没有设置支付密码，请设置支付密码后再进行此操作！', cancelText: '稍后设置', confirmText: '立即设置' },
+    '/pages/user/info?isShowPayModel=1',
+  )
 }

@@ -1,7 +1,4 @@
-import {
-  HALL_FILTER_KEYS, VEHICLE_PLACE_KEYS,
-  type FreightAddress, type HallFilter, type VehicleReader, type VehicleSource,
-} from 'contract'
+import { HALL_FILTER_KEYS, VEHICLE_PLACE_KEYS, type FreightAddress, type HallFilter, type VehicleReader, type VehicleSource, list, record } from 'contract'
 
 // The records travel as the wire contract defines them; what follows is how the app reads them.
 export type {
@@ -24,6 +21,5 @@ export function vehiclePlaces(
 
 /** The address book's reply carries its entries under `date`; anything else is an empty book. */
 export function addressBookEntries(reply: unknown): FreightAddress[] {
-  const entries = (reply as { date?: unknown } | null | undefined)?.date
-  return Array.isArray(entries) ? (entries as FreightAddress[]) : []
+  return list(record(reply)?.date) as FreightAddress[]
 }

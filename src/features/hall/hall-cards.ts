@@ -12,6 +12,7 @@ import {
   vehicleCardPriceText,
 } from '@/features/freight'
 import { vehiclePlaces, type CargoSource, type VehicleSource } from '@/features/freight'
+import { text, id as recordId } from 'contract/decode'
 
 export type HallKind = 'cargo' | 'vehicle'
 
@@ -36,8 +37,7 @@ export interface HallCardView {
 /** A record as an answer may bring it: any field missing, places and person possibly partial. */
 export type Loose<T> = { [K in keyof T]?: NonNullable<T[K]> extends object ? Partial<NonNullable<T[K]>> | null : T[K] }
 
-const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const tagsOf = (...values: unknown[]) => values.map(str).filter((t) => t !== '')
+const tagsOf = (...values: unknown[]) => values.map((v) => text(v)).filter((t) => t !== '')
 
 export function cargoCardView(s: Loose<CargoSource>, cdn: (path: string) => string): HallCardView {
   const avatar = personAvatar(s.user, 'cargo', 'card', cdn)
@@ -47,7 +47,7 @@ export function cargoCardView(s: Loose<CargoSource>, cdn: (path: string) => stri
     to: shortPlaceText(s.xie),
     distance: distanceText(s.juli, 'card'),
     tags: tagsOf(s.fahuo_chechang, s.fahuo_chexing),
-    time: str(s.fahuo_m_time) + '装货',
+    time: text(s.fahuo_m_time) + '装货',
     price,
     negotiable: price === '议价',
     detail: cargoSummaryText(s, 'card'),
@@ -67,7 +67,7 @@ export function vehicleCardView(s: Loose<VehicleSource>, cdn: (path: string) => 
     to: shortPlaceText(to),
     distance: distanceText(s.juli, 'card'),
     tags: tagsOf(s.chechang, s.chexing),
-    time: str(s.fahuo_m_time) + '发车',
+    time: text(s.fahuo_m_time) + '发车',
     price,
     negotiable: price === '议价',
     detail: carrierText(s),
@@ -97,7 +97,6 @@ const DETAIL_PAGE: Record<HallKind, string> = {
 
 /** The detail page with the id as JSON text (a number as its digits, a text in quotes); none without an id. */
 export function hallCardTarget(kind: HallKind, id: unknown): string | null {
-  const ok = typeof id === 'number' ? Number.isFinite(id) : typeof id === 'string' && id !== ''
-  if (!ok) return null
+  if (recordId(id) === undefined) return null
   return `${DETAIL_PAGE[kind]}?${toQueryString({ id: JSON.stringify(id) })}`
 }

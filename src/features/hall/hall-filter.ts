@@ -1,4 +1,5 @@
 import { emptyHallFilter, type ChoiceEntry, type HallDay, type HallFilter } from '@/features/freight'
+import { list, record, text } from 'contract/decode'
 
 /** The filter panel of both halls as a plain state record with its transitions (no requests here). */
 
@@ -90,7 +91,7 @@ const placeKeys = (side: Side) =>
 
 /** A confirmed region picker: ids and names as the picker reports them ("请选择" comes as ""). */
 export function chooseRegion(s: HallState, side: Side, arr1: readonly string[], arr2: readonly string[]) {
-  const names = [0, 1, 2].map((i) => (typeof arr2[i] === 'string' ? arr2[i] : ''))
+  const names = [0, 1, 2].map((i) => text(arr2[i]))
   const keys = placeKeys(side)
   keys.forEach((k, i) => (s.filter[k] = names[i]))
   if (side === 1) s.selections1 = [...arr1]
@@ -154,15 +155,15 @@ export function visibleChips(s: HallState, kind: ChipKind): ChoiceEntry[] {
 }
 
 function entries(v: unknown): ChoiceEntry[] {
-  if (!Array.isArray(v)) return []
-  return v.filter(
-    (e): e is ChoiceEntry => !!e && typeof e === 'object' && (typeof e.id === 'number' || typeof e.id === 'string') && typeof e.name === 'string',
-  )
+  return list(v, (x) => {
+    const e = record(x)
+    return e && (typeof e.id === 'number' || typeof e.id === 'string') && typeof e.name === 'string' ? (e as unknown as ChoiceEntry) : null
+  })
 }
 
 /** The `data` of a successful choice-list answer; a malformed one gives empty sections. */
 export function applyChoiceLists(s: HallState, data: unknown) {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  const d = record(data) ?? {}
   s.chexingList = entries(d.chexing)
   s.chechangList = entries(d.chechang)
   s.defaultChexingList = s.chexingList.slice(0, 4)
@@ -195,5 +196,5 @@ export function onScreenButton(s: HallState, open: boolean) {
 
 /** Only records reach the cards; `data` that is not a list is an empty hall. */
 export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((x) => !!x && typeof x === 'object') as T[]) : []
+  return list(data, (x) => record(x) as T | null)
 }

@@ -67,6 +67,11 @@ describe('home entries', () => {
     ['publishCargo', certified, '/pages/cars/fahuo'],
     ['publishVehicle', certified, '/pages/cars/releaseCars'],
     ['mall', certified, '/pages/index/index'],
+    // A record that does not say "certified" is not: a missing, numeric 0 or other state prompts.
+    ['publishCargo', { login: true, mobile: true }, 'prompt'],
+    ['publishCargo', { ...fresh, geren: 0 }, 'prompt'],
+    ['publishVehicle', { ...fresh, geren: '2' }, 'prompt'],
+    ['publishCargo', { ...certified, geren: 1 }, '/pages/cars/fahuo'],
   ] as [HomeEntry, Who, string][])('%s for %j → %s', async (entry, who, want) => {
     expect(await outcome(entry, who)).toBe(want)
   })

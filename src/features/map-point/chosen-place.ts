@@ -1,6 +1,7 @@
 import { mapPoint } from '@/kit/services/map-point'
 import { regionPieces } from '@/features/address'
 import { round6, titleFromAddress, type LatLng } from './map-view'
+import { num, text } from 'contract/decode'
 
 /** The place the chooser holds, with the region pieces its address text gives. */
 export interface ChosenPlace extends LatLng {
@@ -42,8 +43,6 @@ export async function resolvePlace(point: LatLng, title?: string): Promise<Chose
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN)
 
 /** A place passed in (an address-book entry or an earlier pick), if it has a usable point. */
 export function placeOf(record: Record<string, unknown>): ChosenPlace | null {

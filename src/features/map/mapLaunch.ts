@@ -2,6 +2,7 @@ import { apps } from '@/kit/services/apps'
 import { systemInfo } from '@/kit/services/system'
 import { ui } from '@/kit/services/ui'
 import type { FreightAddress } from '@/features/freight'
+import { text } from 'contract/decode'
 
 /** Hands a place or a route over to Baidu Maps or Amap. */
 
@@ -32,7 +33,7 @@ const SHEET_TITLE = '选择地图应用'
 // Each value is encoded on its own, so a place name holding "&", "#" or "=" stays one value;
 // the separators inside compound values ("," ":" and the bar) are written as the services expect.
 const enc = (value: unknown) =>
-  encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+  encodeURIComponent(text(value))
 const BAR = '%7C'
 
 function build(base: string, params: [string, string][]): string {

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { messages } from '@/tovel/api/messages'
-import { flush, held, openPage, unmountPages } from '@/features/orders/harness'
+import { openPage, unmountPages } from '@/kit/testing/mount-page'
+import { flush, held } from '@/kit/testing/replies'
 import MsgCenterPage from './MsgCenterPage.vue'
 import { noticeTarget, noticesOf } from './notices'
+
+// A logged-in user; the loading overlay is another room's.
+const asUser = { login: true, stubs: { Loading: true } }
 
 describe('where a notice leads', () => {
   it.each([
@@ -35,7 +39,7 @@ describe('message centre', () => {
     const load = vi.spyOn(messages, 'getMsgList').mockResolvedValue({
       code: 1, msg: '', data: null, list: [{ id: 3, title: '订单已完成', time: '2026-05-02 10:00', content: '货主已确认完成', leixing: 2, status: 2, type: 0 }],
     })
-    const h = await openPage(MsgCenterPage, 'pages/user/msg-center')
+    const h = await openPage(MsgCenterPage, 'pages/user/msg-center', asUser)
     await flush()
     expect(h.wrapper.text()).toContain('订单已完成')
     const tabs = h.wrapper.findAll('.msg-tabs__tab')
@@ -47,12 +51,12 @@ describe('message centre', () => {
     expect(h.wrapper.text()).toContain('货主已确认完成')
     expect(load).toHaveBeenCalledOnce()
     await h.wrapper.find('.msg-item__action').trigger('click')
-    expect(h.top()).toBe('pages/order/carOrder?status=2&type=0')
+    expect(h.topUrl()).toBe('pages/order/carOrder?status=2&type=0')
   })
 
   it('shows "暂无通知" and clears the loading flag after a failed answer', async () => {
     const calls = held(messages, 'getMsgList')
-    const h = await openPage(MsgCenterPage, 'pages/user/msg-center')
+    const h = await openPage(MsgCenterPage, 'pages/user/msg-center', asUser)
     h.app.isShowLoading = true
     await calls[0].answer(false)
     expect(h.wrapper.text()).toContain('暂无通知')

@@ -1,4 +1,5 @@
 import { toQueryString } from '@/kit/query'
+import { list as listOf, record, text, flag } from 'contract/decode'
 
 /** The user's notices and the order list each one points to. */
 
@@ -21,7 +22,7 @@ export const MSG_TABS = [
   { name: '会话', value: '2', empty: '暂无会话' },
 ] as const
 
-const value = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined)
+const value = (v: unknown) => text(v) || undefined
 
 /** The list address of a notice; a missing `status` or `type` is left out of it. */
 export function noticeTarget(notice: Partial<Notice>): string {
@@ -32,8 +33,7 @@ export function noticeTarget(notice: Partial<Notice>): string {
 
 /** The notices of an answer: its top-level `list`, when the answer is a success. */
 export function noticesOf(res: unknown): Partial<Notice>[] {
-  if (!res || typeof res !== 'object') return []
-  const { code, list } = res as { code?: unknown; list?: unknown }
-  if (code === undefined || code === null || Number(code) === 0 || Number.isNaN(Number(code))) return []
-  return Array.isArray(list) ? list.filter((n): n is Partial<Notice> => !!n && typeof n === 'object') : []
+  const r = record(res)
+  if (!r || !flag(r.code)) return []
+  return listOf(r.list, (n) => record(n) as Partial<Notice> | null)
 }

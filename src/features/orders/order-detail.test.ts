@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/tovel/api'
 import OrderDetailPage from './OrderDetailPage.vue'
 import { ORDER_DETAILS, type OrderDetail } from './order-detail'
-import { held, ok, openPage, unmountPages } from './harness'
+import { openPage, unmountPages } from '@/kit/testing/mount-page'
+import { held, ok, reply } from '@/kit/testing/replies'
 import type { OrderKind } from './order-kinds'
+
+// A logged-in user; the loading overlay is another room's.
+const asUser = { login: true, stubs: { Loading: true } }
 
 const place = (city: string) => ({
   province_name: '河南省', city_name: city, district_name: '金水区', title: city + '仓库', detailAddress: '3号门',
@@ -48,7 +52,7 @@ describe('detail texts', () => {
 async function openDetail(kind: OrderKind, query: Record<string, string>) {
   const calls = held($api.cars, kind === 'cargo' ? 'huoyuan_xq' : 'cheyuan_xq')
   const path = kind === 'cargo' ? 'pages/order/goodsOrderDetails' : 'pages/order/carOrderDetails'
-  const h = await openPage(OrderDetailPage, path, query, { kind })
+  const h = await openPage(OrderDetailPage, path, { query, props: { kind }, ...asUser })
   return { ...h, calls }
 }
 
@@ -93,7 +97,7 @@ describe('order detail page', () => {
   it('keeps the loading flag and its empty values after a refusal', async () => {
     const h = await openDetail('cargo', { id: '7', isSiji: '0' })
     h.app.isShowLoading = true
-    await h.calls[0].answer(ok(CARGO, 0))
+    await h.calls[0].answer(reply(CARGO, 0))
     expect(h.app.isShowLoading).toBe(true)
     expect(h.wrapper.text()).not.toContain('李师傅')
   })
@@ -102,7 +106,7 @@ describe('order detail page', () => {
     const h = await openDetail('cargo', { id: '7', isSiji: '0' })
     const init = vi.spyOn(h.app, 'init').mockResolvedValue(true)
     h.page.refreshing = true
-    h.fire('pullDown')
+    h.hook('pullDown')
     await vi.advanceTimersByTimeAsync(800)
     expect(init).toHaveBeenCalledOnce()
     expect(h.calls).toHaveLength(1)

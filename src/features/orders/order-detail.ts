@@ -2,7 +2,8 @@ import { $api } from '@/tovel/api'
 import type { ResponseEnvelope } from '@/tovel/request'
 import type { CargoSource, FreightAddress, FreightUser, VehicleSource } from '@/features/freight'
 import { cargoPriceText, cargoVolumeText, cargoWeightText, serviceFeeText, vehicleDetailPriceTexts } from '@/features/freight'
-import { text, vehicleName, type OrderKind, type OrderRecord } from './order-kinds'
+import { vehicleName, type OrderKind, type OrderRecord } from './order-kinds'
+import { id, text } from 'contract/decode'
 
 /** What the two order detail pages show, by kind of order. */
 
@@ -72,7 +73,5 @@ export const ORDER_DETAILS: Record<OrderKind, DetailKind> = {
 
 /** The order id from the `id` query's JSON: a finite number or a non-empty text, else none. */
 export function orderIdOf(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '') return value
-  return undefined
+  return text(value).trim() === '' ? undefined : id(value)
 }

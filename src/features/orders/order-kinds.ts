@@ -1,4 +1,5 @@
 import type { FreightAddress, FreightUser, Id } from '@/features/freight'
+import { text } from 'contract/decode'
 
 /** The two order lists (shipper and truck owner), their tabs, cards and buttons, as data. */
 
@@ -122,11 +123,6 @@ export const BUTTON_LABELS: Record<CardButton, string> = {
   viewRating: '查看评价',
 }
 
-/** Texts and numbers show as written; anything else shows as nothing. */
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** A driver is on the order unless `siji_user_id` is 0 (number or text) or missing. */
 export function hasDriver(order: OrderRecord): boolean {
   const id = text(order.siji_user_id).trim()
@@ -175,12 +171,12 @@ export function dialNumber(card: CardType, order: OrderRecord): string {
 
 /** A status-tab index from a query or an "update" payload: a whole number 0 to 3, else nothing. */
 export function statusTabOf(value: unknown): StatusTab | undefined {
-  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const t = text(value).trim()
   return /^[0-3]$/.test(t) ? (Number(t) as StatusTab) : undefined
 }
 
 /** A main tab from a query: "0" or "1", else nothing. */
 export function mainTabOf(value: unknown): MainTab | undefined {
-  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const t = text(value).trim()
   return t === '0' || t === '1' ? (Number(t) as MainTab) : undefined
 }

@@ -3,8 +3,12 @@ import { bus } from '@/kit'
 import { phoneService } from '@/kit/services/phone'
 import { order } from '@/tovel/api/order'
 import OrderListPage from './OrderListPage.vue'
-import { held, ok, openPage, unmountPages, flush } from './harness'
+import { openPage, unmountPages } from '@/kit/testing/mount-page'
+import { flush, held, ok, reply } from '@/kit/testing/replies'
 import type { OrderRole } from './order-kinds'
+
+// A logged-in user; the loading overlay is another room's.
+const asUser = { login: true, stubs: { Loading: true } }
 
 const person = (name: string, mobile = '13900000001') => ({ name, nickname: '', avatar: '', mobile })
 const place = (city: string) => ({ province_name: '河南省', city_name: city, district_name: '金水区', detailAddress: '花园路1号', title: city + '仓库', mobile: '13700000000' })
@@ -16,7 +20,7 @@ const ORDER = (id: number, status = '1', more: Record<string, unknown> = {}) => 
 
 async function openList(role: OrderRole, query: Record<string, string> = {}) {
   const list = held(order, role === 'shipper' ? 'goodsOrderList' : 'carsOrderList')
-  const h = await openPage(OrderListPage, role === 'shipper' ? 'pages/order/goodsOrder' : 'pages/order/carOrder', query, { role })
+  const h = await openPage(OrderListPage, role === 'shipper' ? 'pages/order/goodsOrder' : 'pages/order/carOrder', { query, props: { role }, ...asUser })
   /** Answers the newest request and waits out the 500 ms before it shows. */
   const show = async (data: unknown) => {
     await list.at(-1)!.answer(ok(data))
@@ -56,7 +60,7 @@ describe('order list opening', () => {
     expect(h.wrapper.findAll('.order-card')).toHaveLength(1)
     expect(h.wrapper.text()).toContain('王老板')
 
-    h.fire('pullDown')
+    h.hook('pullDown')
     await h.show(null)
     expect(h.wrapper.text()).toContain('暂无订单')
     expect(h.page.refreshing).toBe(false)
@@ -89,7 +93,7 @@ describe('stale answers', () => {
   it('applies nothing once the page has gone', async () => {
     const h = await openList('shipper')
     await h.list[0].answer(ok([ORDER(1)]))
-    h.fire('unload')
+    h.hook('unload')
     await vi.advanceTimersByTimeAsync(1000)
     expect(h.wrapper.findAll('.order-card')).toHaveLength(0)
   })
@@ -114,19 +118,19 @@ describe('"update" and reaching the bottom', () => {
 
   it('asks again at the bottom only after a failed load, and never while one is under way', async () => {
     const h = await openList('shipper')
-    h.fire('reachBottom')
+    h.hook('reachBottom')
     expect(h.list).toHaveLength(1)
-    await h.list[0].answer(ok(null, 0))
-    h.fire('reachBottom')
+    await h.list[0].answer(reply(null, 0))
+    h.hook('reachBottom')
     expect(h.list).toHaveLength(2)
     await h.show([ORDER(1)])
-    h.fire('reachBottom')
+    h.hook('reachBottom')
     expect(h.list).toHaveLength(2)
   })
 
   it('stops listening once the page unloads', async () => {
     const h = await openList('shipper')
-    h.fire('unload')
+    h.hook('unload')
     bus.emit('update', 3)
     expect(h.list).toHaveLength(1)
   })
@@ -147,7 +151,7 @@ describe('card buttons', () => {
     await flush()
     expect(h.modals.map((m) => m.content)).toEqual(['确定要完成这条订单吗?'])
     expect(finish).toHaveBeenCalledExactlyOnceWith({ order_id: 2 })
-    expect(h.top()).toBe('pages/goods/comment/evaluateOwnerGoCar?orderSN=2&type=1')
+    expect(h.topUrl()).toBe('pages/goods/comment/evaluateOwnerGoCar?orderSN=2&type=1')
   })
 
   it.each([[2], [0], ['1'], [undefined]])('a finish answer with code %o opens no rating page', async (code) => {
@@ -157,13 +161,13 @@ describe('card buttons', () => {
     await h.wrapper.find('.order-card__btn--finish').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     await flush()
-    expect(h.top()).toBe('pages/order/goodsOrder')
+    expect(h.topUrl()).toBe('pages/order/goodsOrder')
   })
 
   it('cancels after confirmation and reloads; a refusal does not reload', async () => {
     const h = await openList('shipper', { type: '1' })
     await h.show([ORDER(1)])
-    const cancel = vi.spyOn(order, 'cancalOrder').mockResolvedValueOnce(ok(null, 0)).mockResolvedValueOnce(ok(null))
+    const cancel = vi.spyOn(order, 'cancalOrder').mockResolvedValueOnce(reply(null, 0)).mockResolvedValueOnce(ok(null))
     await h.wrapper.find('.order-card__btn--cancel').trigger('click')
     await flush()
     expect(cancel).toHaveBeenCalledWith({ order_id: 1 })
@@ -191,7 +195,7 @@ describe('card buttons', () => {
     const h = await openList(role, { type })
     await h.show([ORDER(1, '2', { siji_user_id: '0' })])
     await h.wrapper.find('.order-card__btn--again').trigger('click')
-    expect(h.top()).toBe(url)
+    expect(h.topUrl()).toBe(url)
   })
 
   it.each([
@@ -203,9 +207,9 @@ describe('card buttons', () => {
     const h = await openList(role, { type })
     await h.show([ORDER(9, '4')])
     await h.wrapper.find('.order-card__btn--viewRating').trigger('click')
-    expect(h.top()).toBe(`pages/goods/comment/evaluateDetails?orderSN=9&${ratingType}`)
+    expect(h.topUrl()).toBe(`pages/goods/comment/evaluateDetails?orderSN=9&${ratingType}`)
     await h.wrapper.find('.order-card__place').trigger('click')
-    expect(h.top()).toBe(detail)
+    expect(h.topUrl()).toBe(detail)
   })
 
   it('opens no detail from the party line, the money line or a button', async () => {
@@ -213,9 +217,9 @@ describe('card buttons', () => {
     await h.show([ORDER(1, '2')])
     for (const part of ['.order-card__party', '.order-card__money', '.order-card__btn--rate']) {
       await h.wrapper.find(part).trigger('click')
-      expect(h.top()).not.toContain('Details')
+      expect(h.topUrl()).not.toContain('Details')
     }
-    expect(h.top()).toBe('pages/goods/comment/evaluateCargoOwner?orderSN=1&type=1')
+    expect(h.topUrl()).toBe('pages/goods/comment/evaluateCargoOwner?orderSN=1&type=1')
   })
 
   it('dials the party, and nothing for an empty number', async () => {

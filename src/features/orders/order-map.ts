@@ -3,6 +3,7 @@ import { shell } from '@/kit/services/shell'
 import { systemInfo } from '@/kit/services/system'
 import { ui } from '@/kit/services/ui'
 import { MAP_APPS, MAP_PACKAGES, MAP_SOURCE, placeText, type MapApp, type MapPlace, type MapSystem } from '@/features/map'
+import { num, text } from 'contract/decode'
 
 /** The order detail pages' map launchers: one place, or the way to the unloading place. */
 
@@ -19,14 +20,13 @@ export interface Point {
 
 /** A place's point, only when both coordinates are finite numbers (numeric text counts). */
 export function pointOf(place: MapPlace | null | undefined): Point | null {
-  const num = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN)
   const lat = num(place?.latitude)
   const lng = num(place?.longitude)
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
 }
 
 // Every value is encoded on its own, so "&", "#" or "=" in a place name stays inside its value.
-const enc = (value: unknown) => encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const enc = (value: unknown) => encodeURIComponent(text(value))
 const uri = (base: string, pairs: [string, unknown][]) => base + '?' + pairs.map(([k, v]) => k + '=' + enc(v)).join('&')
 const latLng = (p: Point) => p.lat + ',' + p.lng
 

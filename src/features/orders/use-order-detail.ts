@@ -3,9 +3,10 @@ import { onLoad, onPullDownRefresh, onUnload, parseJsonParam, stopPullDownRefres
 import { useAppStore } from '@/tovel/store'
 import { freightOk } from '@/tovel/request'
 import { useDialPhone } from '@/features/dial'
-import { text, type OrderKind } from './order-kinds'
+import type { OrderKind } from './order-kinds'
 import { ORDER_DETAILS, orderIdOf, type OrderDetail } from './order-detail'
 import { openOrderPoint, openOrderRoute } from './order-map'
+import { text, record as decodeRecord } from 'contract/decode'
 
 const PULL_DOWN_MS = 800
 
@@ -30,8 +31,8 @@ export function useOrderDetail(kind: OrderKind) {
     const res = await settings.load({ [settings.idKey]: id, isSiji: query.isSiji })
     if (!alive || !freightOk(res)) return
     app.isShowLoading = false
-    const data = res.data
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const data = decodeRecord(res.data)
+    if (data) {
       record.value = data as OrderDetail
       loaded.value = true
     }

@@ -1,3 +1,4 @@
+import { list, record } from 'contract/decode'
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, push, stopPullDownRefresh, ui, useBus, usePage, usePageTimers } from '@/kit'
 import { go } from '@/tovel/router'
@@ -21,8 +22,10 @@ type Reply = ResponseEnvelope | false
 const isOk = (res: Reply): res is ResponseEnvelope => !!res && res.code === 1
 
 function rowsOf(data: unknown): Row[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((r): r is Row => !!r && typeof r === 'object' && 'id' in r)
+  return list(data, (x) => {
+    const r = record(x)
+    return r && 'id' in r ? (r as Row) : null
+  })
 }
 
 /** One order list page: tabs, the newest-wins loader, and what the cards' buttons run. */

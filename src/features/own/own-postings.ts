@@ -2,6 +2,7 @@ import type { Api } from '@/tovel/api'
 import type { ToastOptions } from '@/kit/services/ui'
 import { vehiclePlaces, type CargoSource, type FreightAddress, type VehicleSource } from '@/features/freight'
 import { cargoPriceText, cargoVolumeText, cargoWeightText, carrierText, distanceText, shortPlaceText } from '@/features/freight'
+import { text } from 'contract/decode'
 
 /** The user's own cargo sources and own vehicle sources: one list, two settings. */
 
@@ -104,8 +105,6 @@ export interface CardTexts {
   price: string
   line: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** What a card shows, by kind. */
 export function cardTexts(kind: OwnKind, source: Partial<CargoSource & VehicleSource>): CardTexts {

@@ -6,6 +6,7 @@ import { freightOk, type ResponseEnvelope } from '@/tovel/request'
 import { freightGate } from '@/features/freight'
 import type { Id } from '@/features/freight'
 import { OWN_SETTINGS, type OwnAction, type OwnKind, type OwnTab } from './own-postings'
+import { list as listOf, record } from 'contract/decode'
 
 type Call = (params?: Record<string, unknown>) => Promise<ResponseEnvelope | false>
 type Row = Record<string, unknown> & { id: Id }
@@ -33,7 +34,7 @@ export function useOwnPostings(kind: OwnKind) {
     loading.value = false
     // A failed load leaves the list as it was: this tab's cards, or none right after a tab change.
     if (freightOk(res)) {
-      list.value = Array.isArray(res.data) ? (res.data.filter((r) => r && typeof r === 'object') as Row[]) : []
+      list.value = listOf(res.data, (r) => record(r) as Row | null)
     }
   }
 

@@ -1,3 +1,4 @@
+import { list, record, text } from 'contract/decode'
 export interface FaqEntry {
   title: string
   content: string
@@ -11,12 +12,9 @@ export function faqNumber(index: number): string {
 
 /** The entries of a `faq` answer's data; anything that is not an entry is left out. */
 export function faqEntries(data: unknown): FaqEntry[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .map((e) => ({
-      title: typeof e.title === 'string' ? e.title : '',
-      content: typeof e.content === 'string' ? e.content : '',
-    }))
-    .filter((e) => e.title || e.content)
+  return list(data, (x) => {
+    const e = record(x)
+    const entry = { title: text(e?.title), content: text(e?.content) }
+    return entry.title || entry.content ? entry : null
+  })
 }

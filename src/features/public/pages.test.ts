@@ -48,7 +48,9 @@ describe('faq', () => {
   it.each([
     ['null', null, []],
     ['an object', { title: 'x' }, []],
-    ['junk entries among good ones', [null, 5, { title: '问', content: '答' }, { title: 3 }], [{ title: '问', content: '答' }]],
+    ['junk entries among good ones', [null, 5, { title: '问', content: '答' }, { title: ['3'] }], [{ title: '问', content: '答' }]],
+    // Numbers are text on the wire, as everywhere else an answer is decoded.
+    ['a numeric title', [{ title: 3, content: '答' }], [{ title: '3', content: '答' }]],
   ])('reads %s safely', (_label, data, entries) => {
     expect(faqEntries(data)).toEqual(entries)
   })

@@ -65,7 +65,7 @@ describe('rich-text sanitising', () => {
   it.each([
     ['null data', null],
     ['a list', []],
-    ['wrong types', { title: 7, content: { html: '<p>x</p>' } }],
+    ['wrong types', { title: ['7'], content: { html: '<p>x</p>' } }],
   ])('takes %s as an empty page without throwing', (_label, data) => {
     expect(richTextOf(data)).toEqual({ title: '', content: '' })
   })

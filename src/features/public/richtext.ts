@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { record, text } from 'contract/decode'
 
 export interface RichText {
   title: string
@@ -46,9 +47,9 @@ export function sanitizeRichText(html: unknown): string {
 
 /** The page's record from a `richtext` answer's data; a missing or wrong-typed field is empty. */
 export function richTextOf(data: unknown): RichText {
-  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const d = record(data) ?? {}
   return {
-    title: typeof d.title === 'string' ? d.title : '',
+    title: text(d.title),
     content: sanitizeRichText(d.content),
   }
 }

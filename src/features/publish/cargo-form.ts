@@ -1,5 +1,6 @@
 import type { CargoSource, ChoiceEntry } from '@/features/freight'
-import { text, type CargoInfo } from './cargo-info'
+import type { CargoInfo } from './cargo-info'
+import { text } from 'contract/decode'
 import { chosenFromNames, splitNames, type Chosen } from './choices'
 import { asPlace, hasPlaceId, type PublishPlace } from './places'
 

@@ -1,4 +1,5 @@
 import type { ChoiceEntry } from '@/features/freight'
+import { text } from 'contract/decode'
 
 /**
  * The cargo-information part of a cargo source. One filled from a loaded posting names its
@@ -22,7 +23,6 @@ const FORM_KEYS = [
   'fahuo_tiji', 'fahuo_tiji2', 'fahuo_cheliang', 'selected',
 ] as const
 
-export const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const filled = (v: unknown) => text(v) !== ''
 
 export function blankCargoInfo(): CargoInfo {

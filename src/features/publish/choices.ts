@@ -1,4 +1,5 @@
 import type { ChoiceEntry } from '@/features/freight'
+import { list, record } from 'contract/decode'
 
 /** Chosen entries of one kind: ids mark the chips, names go to the server (same order, same length). */
 export interface Chosen {
@@ -35,8 +36,8 @@ export function chosenFromNames(names: string[], list: ChoiceEntry[]): Chosen {
 
 /** A choice list as answered; entries without a numeric id or a name are left out. */
 export function choiceList(value: unknown): ChoiceEntry[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter((e): e is ChoiceEntry => !!e && typeof e === 'object' && typeof e.name === 'string' && e.id !== undefined && e.id !== null)
-    .map((e) => ({ id: Number(e.id), name: e.name }))
+  return list(value, (x) => {
+    const e = record(x)
+    return e && typeof e.name === 'string' && e.id !== undefined && e.id !== null ? { id: Number(e.id), name: e.name } : null
+  })
 }

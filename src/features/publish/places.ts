@@ -1,10 +1,9 @@
 import { toQueryString } from '@/kit/query'
 import type { FreightAddress, Id } from '@/features/freight'
+import { text } from 'contract/decode'
 
 /** A loading/unloading (or start/end) place: an address-book entry or a place handed back by address picking. */
 export type PublishPlace = Partial<FreightAddress> & { id?: Id | null } & Record<string, unknown>
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function hasPlaceId(place: PublishPlace | null | undefined): boolean {
   return !!place && text(place.id) !== ''
@@ -17,7 +16,7 @@ export function placeShown(place: PublishPlace | null | undefined): boolean {
 
 /** "河南省 郑州市 金水区", the bold line of a place field. */
 export function placeRegionLine(place: PublishPlace | null | undefined): string {
-  return [place?.province_name, place?.city_name, place?.district_name].map(text).join(' ')
+  return [place?.province_name, place?.city_name, place?.district_name].map((v) => text(v)).join(' ')
 }
 
 export type PlaceSlot = 1 | 2

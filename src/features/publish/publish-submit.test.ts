@@ -4,7 +4,9 @@ import Fahuo from './FahuoPage.vue'
 import ReleaseCars from './ReleaseCarsPage.vue'
 import PublishTimePicker from './PublishTimePicker.vue'
 import { bus, storage } from '@/kit'
-import { held, ok, openPage, unmountPages } from './page-harness'
+import { unmountPages } from '@/kit/testing/mount-page'
+import { ok } from '@/kit/testing/replies'
+import { heldCars, openPublishPage } from './publish-fixtures'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -23,7 +25,7 @@ const exposed = (p: { page: { exposed: unknown } }) => p.page.exposed as Exposed
 const chip = (w: VueWrapper, sel: string, text: string) => w.findAll(`${sel} button`).find((b) => b.text() === text)!
 
 async function filledCargoPage(query: Record<string, string> = {}) {
-  const p = await openPage(Fahuo, 'pages/cars/fahuo', query)
+  const p = await openPublishPage(Fahuo, 'pages/cars/fahuo', query)
   const vm = exposed(p)
   vm.zhuangAddressBack(PLACE_A)
   vm.xieAddressBack(PLACE_B)
@@ -39,7 +41,7 @@ async function filledCargoPage(query: Record<string, string> = {}) {
 describe('cargo publishing submit', () => {
   it('a double tap sends once, 500 ms after the second tap, and a tap while sending does nothing', async () => {
     const p = await filledCargoPage()
-    const sent = held('releaseGoods')
+    const sent = heldCars('releaseGoods')
     const button = p.wrapper.find('.publish__submit')
     expect(button.text()).toBe('立即发货')
     await button.trigger('click')
@@ -68,8 +70,8 @@ describe('cargo publishing submit', () => {
   })
 
   it('a failed check and a cancel free the button at once; a refused answer shows the server\'s words and frees it', async () => {
-    const p = await openPage(Fahuo, 'pages/cars/fahuo')
-    const sent = held('releaseGoods')
+    const p = await openPublishPage(Fahuo, 'pages/cars/fahuo')
+    const sent = heldCars('releaseGoods')
     const button = p.wrapper.find('.publish__submit')
     await button.trigger('click')
     await vi.advanceTimersByTimeAsync(500)
@@ -78,7 +80,7 @@ describe('cargo publishing submit', () => {
 
     unmountPages()
     const q = await filledCargoPage()
-    const again = held('releaseGoods')
+    const again = heldCars('releaseGoods')
     q.answerModal(false)
     await q.wrapper.find('.publish__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
@@ -101,8 +103,8 @@ describe('cargo publishing submit', () => {
       fahuo_zhongliang: '30', fahuo_zhongliang2: '32', fahuo_tiji: '', fahuo_tiji2: '', fahuo_cheliang: 2,
       fahuo_chechang: '13米,6.8米', fahuo_chexing: '平板', baozhengjin: '100.00', unit_price: '',
     }))
-    const p = await openPage(Fahuo, 'pages/cars/fahuo', { id: '31', isEdit: '1' })
-    const sent = held('updateGoods')
+    const p = await openPublishPage(Fahuo, 'pages/cars/fahuo', { id: '31', isEdit: '1' })
+    const sent = heldCars('updateGoods')
     expect(p.wrapper.find('.publish__cars').text()).toContain('平板（13米,6.8米）')
     expect(chip(p.wrapper, '.car-sheet__lengths', '13米').classes()).toContain('publish-chips__chip--on')
     const button = p.wrapper.find('.publish__submit')
@@ -120,17 +122,17 @@ describe('cargo publishing submit', () => {
   })
 
   it('asks for the choice lists with no fields, and for the region tree only while storage lacks it', async () => {
-    const p = await openPage(Fahuo, 'pages/cars/fahuo')
+    const p = await openPublishPage(Fahuo, 'pages/cars/fahuo')
     expect(p.list).toHaveBeenCalledWith(undefined)
     expect(p.area).toHaveBeenCalledTimes(1)
     expect(storage.get('areaData')).toEqual([{ id: 1 }])
     unmountPages()
-    const again = await openPage(Fahuo, 'pages/cars/fahuo')
+    const again = await openPublishPage(Fahuo, 'pages/cars/fahuo')
     expect(again.area).not.toHaveBeenCalled()
   })
 
   it('an address-book pick fills the loading or unloading place, and the listener goes with the page', async () => {
-    const p = await openPage(Fahuo, 'pages/cars/fahuo')
+    const p = await openPublishPage(Fahuo, 'pages/cars/fahuo')
     bus.emit('SELECT_ADDRESS', { params: { type: '1', ...PLACE_B } })
     bus.emit('SELECT_ADDRESS', { params: { type: '2', ...PLACE_A } })
     await p.wrapper.vm.$nextTick()
@@ -144,7 +146,7 @@ describe('cargo publishing submit', () => {
 
 describe('vehicle publishing submit', () => {
   async function filledVehiclePage(query: Record<string, string> = {}) {
-    const p = await openPage(ReleaseCars, 'pages/cars/releaseCars', query)
+    const p = await openPublishPage(ReleaseCars, 'pages/cars/releaseCars', query)
     const vm = exposed(p)
     vm.zhuangAddressBack(PLACE_A)
     vm.xieAddressBack(PLACE_B)
@@ -157,7 +159,7 @@ describe('vehicle publishing submit', () => {
 
   it('a burst of taps sends once, 300 ms after the last, with the form as it stood then; the button is disabled meanwhile', async () => {
     const p = await filledVehiclePage()
-    const sent = held('releaseCars')
+    const sent = heldCars('releaseCars')
     const form = p.wrapper.find('form')
     await form.trigger('submit')
     await vi.advanceTimersByTimeAsync(200)
@@ -186,8 +188,8 @@ describe('vehicle publishing submit', () => {
       id: 8, zhuang: PLACE_A, xie: PLACE_B, chechang: '9.6米', chexing: '高栏', cheliang: 2,
       is_gongsi: '1', gongsi_name: '顺达物流', paizhao: '', dun_money: '0.00', tang_money: '2800.00',
     }))
-    const p = await openPage(ReleaseCars, 'pages/cars/releaseCars', { id: '8' })
-    const sent = held('releaseCars')
+    const p = await openPublishPage(ReleaseCars, 'pages/cars/releaseCars', { id: '8' })
+    const sent = heldCars('releaseCars')
     expect(p.wrapper.find('.publish__submit').text()).toBe('立即发布')
     expect((p.wrapper.find('input[name="gongsi_name"]').element as HTMLInputElement).value).toBe('顺达物流')
     p.wrapper.findComponent(PublishTimePicker).vm.$emit('confirm', TIME)
@@ -200,7 +202,7 @@ describe('vehicle publishing submit', () => {
 
   it('a waiting submit dies with the page', async () => {
     const p = await filledVehiclePage()
-    const sent = held('releaseCars')
+    const sent = heldCars('releaseCars')
     await p.wrapper.find('form').trigger('submit')
     p.wrapper.unmount()
     await vi.advanceTimersByTimeAsync(1000)

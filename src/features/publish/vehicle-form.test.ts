@@ -80,4 +80,12 @@ describe('vehicle car sheet and loading', () => {
     expect(loaded).not.toHaveProperty('startime')
     expect(vehicleFromPosting(null)).toBeNull()
   })
+
+  it.each([
+    [{ is_gongsi: 'yes', cheliang: '4' }, { is_gongsi: 0, cheliang: 4 }],
+    [{ is_gongsi: 1, cheliang: null }, { is_gongsi: 1, cheliang: 1 }],
+    [{ cheliang: 'lots' }, { is_gongsi: 0, cheliang: 1 }],
+  ])('a loaded posting %o opens with owner kind and count %o', (posting, expected) => {
+    expect(vehicleFromPosting(posting)).toMatchObject(expected)
+  })
 })

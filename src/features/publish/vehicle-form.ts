@@ -1,6 +1,6 @@
-import type { ChoiceEntry, VehicleSource } from '@/features/freight'
-import { text } from './cargo-info'
+import { isCompany, type ChoiceEntry, type VehicleSource } from '@/features/freight'
 import { asPlace, hasPlaceId, type PublishPlace } from './places'
+import { num, record, text } from 'contract/decode'
 
 /** What the vehicle publishing page holds: exactly one car length and one car shape. */
 export interface VehicleForm {
@@ -92,20 +92,19 @@ export function vehicleSubmitLabel(f: Pick<VehicleForm, 'isEdit'>): string {
 
 /** A loaded posting as the form takes it; no chip is marked until one is tapped. null when no posting came. */
 export function vehicleFromPosting(data: unknown): (Partial<VehicleForm> & { carSelected: string }) | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const p = data as Partial<VehicleSource>
-  const count = p.cheliang as unknown
+  const p = record(data) as Partial<VehicleSource> | null
+  if (!p) return null
   return {
     zhuangAddressInfo: asPlace(p.zhuang),
     xieAddressInfo: asPlace(p.xie),
     fahuo_chechang: text(p.chechang),
     fahuo_chexing: text(p.chexing),
     carSelected: vehicleSummary(text(p.chexing), text(p.chechang)),
-    cheliang: typeof count === 'number' || typeof count === 'string' ? count : 1,
+    cheliang: num(p.cheliang, 1),
     paizhao: text(p.paizhao),
     gongsi_name: text(p.gongsi_name),
     tang_money: text(p.tang_money),
     dun_money: text(p.dun_money),
-    is_gongsi: Number(p.is_gongsi) === 1 ? 1 : 0,
+    is_gongsi: isCompany(p) ? 1 : 0,
   }
 }

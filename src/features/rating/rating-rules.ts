@@ -1,3 +1,4 @@
+import { list, record, text, num } from 'contract/decode'
 export type Level = 1 | 2 | 3
 export type LevelKey = 'chaping' | 'zhongping' | 'haoping'
 
@@ -16,24 +17,22 @@ export const LEVELS: { level: Level; label: string; verdict: string; key: LevelK
 
 /** 1 and 2 (as numbers or digits) are themselves; anything else counts as 好评. */
 export function levelOf(v: unknown): Level {
-  const n = typeof v === 'string' ? Number(v.trim()) : v
+  const n = num(v)
   return n === 1 || n === 2 ? n : 3
 }
 
 export const levelEntry = (v: unknown) => LEVELS[levelOf(v) - 1]
 
 const tagsOf = (v: unknown): Tag[] =>
-  Array.isArray(v)
-    ? v.flatMap((t) => {
-        if (!t || typeof t !== 'object') return []
-        const { id, name } = t as Record<string, unknown>
-        return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string' ? [{ id, name }] : []
-      })
-    : []
+  list(v, (x) => {
+    const t = record(x)
+    const id = t?.id
+    return (typeof id === 'number' || typeof id === 'string') && typeof t?.name === 'string' ? { id, name: t.name } : null
+  })
 
 /** The tag answer's three lists; a missing or malformed list is empty (no chips). */
 export function tagSetOf(data: unknown): TagSet {
-  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const d = record(data) ?? {}
   return { chaping: tagsOf(d.chaping), zhongping: tagsOf(d.zhongping), haoping: tagsOf(d.haoping) }
 }
 
@@ -56,11 +55,11 @@ export function evaluationOf(s: EvaluationState) {
 
 /** What the rating view shows of a `seeEvaluate` answer; null keeps the opening state. */
 export function ratingViewOf(data: unknown): { level: Level; names: string[]; note: string } | null {
-  if (!data || typeof data !== 'object') return null
-  const d = data as Record<string, unknown>
+  const d = record(data)
+  if (!d) return null
   return {
     level: levelOf(d.type),
-    names: Array.isArray(d.name) ? d.name.filter((n): n is string => typeof n === 'string') : [],
-    note: typeof d.note === 'string' ? d.note : '',
+    names: list(d.name, (n) => (typeof n === 'string' ? n : null)),
+    note: text(d.note),
   }
 }

@@ -5,7 +5,8 @@ import { pageStack, push } from '@/kit/host/stack'
 import { rating } from '@/tovel/api/rating'
 import { useAppStore } from '@/tovel/store'
 import * as errors from '@/kit/errors'
-import { flush, ok, openPage, unmountPages, type Reply } from '@/features/publish/page-harness'
+import { openPage, unmountPages } from '@/kit/testing/mount-page'
+import { flush, ok, type Reply } from '@/kit/testing/replies'
 import { evaluationOf, levelOf, ratingViewOf, tagSetOf, toggleTag } from './rating-rules'
 import RatingPage from './RatingPage.vue'
 import RatingViewPage from './RatingViewPage.vue'
@@ -66,9 +67,9 @@ async function openRating(role: 'shipper' | 'driver', query: Record<string, stri
   const goods = vi.spyOn(rating, 'goodsEvaluate').mockResolvedValue(ok(null))
   const cars = vi.spyOn(rating, 'carsEvaluate').mockResolvedValue(ok(null))
   const list = role === 'shipper' ? 'pages/order/carOrder' : 'pages/order/goodsOrder'
-  const opened = await openPage(placed(role), `pages/goods/comment/${role === 'shipper' ? 'evaluateCargoOwner' : 'evaluateOwnerGoCar'}`, query, [
+  const opened = await openPage(placed(role), `pages/goods/comment/${role === 'shipper' ? 'evaluateCargoOwner' : 'evaluateOwnerGoCar'}`, { query, below: [
     { path: list, exposed: {} },
-  ])
+  ] })
   const w = opened.wrapper
   const updates: unknown[] = []
   bus.on('update', (p) => updates.push(p))
@@ -199,7 +200,7 @@ describe('rating pages', () => {
 describe('rating view', () => {
   async function openView(answer: Reply | Promise<Reply>) {
     const see = vi.spyOn(rating, 'seeEvaluate').mockReturnValue(Promise.resolve(answer))
-    const p = await openPage(RatingViewPage, 'pages/goods/comment/evaluateDetails', { orderSN: '12', type: '2' })
+    const p = await openPage(RatingViewPage, 'pages/goods/comment/evaluateDetails', { query: { orderSN: '12', type: '2' } })
     return { ...p, see, app: useAppStore() }
   }
 

@@ -47,6 +47,8 @@ describe('settings texts and flags', () => {
     [1, true],
     ['0', false],
     [undefined, false],
+    ['', false],
+    ['off', false],
   ])('feedback flag %j → shown %s', (open, shown) => {
     expect(feedbackShown(open)).toBe(shown)
   })

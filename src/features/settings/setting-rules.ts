@@ -1,6 +1,7 @@
 import { updateBaseUrl, UPDATE_TIMEOUT_MS, type AppUpdateInfo } from '@/features/update'
 import { compareVersions } from '@/features/update'
 import type { PlatformName } from '@/kit/services/system'
+import { flag } from 'contract/decode'
 
 /** 0 and "0" both mean "no"; a missing field does not say no. */
 const says = (v: unknown) => String(v) !== '0'
@@ -32,7 +33,7 @@ export function versionText(appVersion: string, resVersion: string): string {
 /** On unless the user record says "0"; a missing flag leaves it on. */
 export const recommendOn = (flag: unknown) => says(flag)
 
-export const feedbackShown = (open: unknown) => String(open) === '1'
+export const feedbackShown = (open: unknown) => flag(open)
 
 export const cacheText = (kb: number) => `${kb}Kb`
 

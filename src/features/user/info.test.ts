@@ -169,6 +169,9 @@ describe('opening the account dialog', () => {
   it.each([
     ['username', {}, 'changeUsername'],
     ['username', { verification: { username: 1 } }, null],
+    // "0" as text is no username set, as 0 is.
+    ['username', { verification: { username: '0' } }, 'changeUsername'],
+    ['password', { verification: { password: '0' } }, 'resetPassword'],
     ['mobile', { verification: { mobile: 1 } }, 'changeMobile'],
     ['password', { verification: { password: 0 } }, 'resetPassword'],
     ['password', { verification: { password: 1 } }, 'changePassword'],
@@ -196,6 +199,8 @@ describe('form rules', () => {
     [defaultUserInfo(), false],
     [null, false],
     [{ id: 0 }, true],
+    [{ id: '' }, false],
+    [{ id: {} }, false],
     [record(), true],
   ])('%j counts as loaded: %s', (info, loaded) => {
     expect(isLoadedRecord(info)).toBe(loaded)

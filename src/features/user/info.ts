@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import type { AuthMode } from '@/tovel/store/modal'
-import { hasPayPassword, type UserInfo } from '@/tovel/store/user-info'
+import type { UserInfo } from '@/tovel/store/user-info'
+import { flag, hasPayPassword, id, record, text } from 'contract/decode'
 
 /** The form model: empty until a record has loaded. */
 export type InfoModel = Partial<UserInfo>
@@ -17,12 +18,12 @@ export function genderChecked(model: InfoModel, value: string): boolean {
   return g !== undefined && g !== null && g !== '' && String(g) === value
 }
 
-const flag = (info: InfoModel | undefined, key: 'username' | 'mobile' | 'password') => !!info?.verification?.[key]
+const set = (info: InfoModel | undefined, key: 'username' | 'mobile' | 'password') => flag(info?.verification?.[key])
 
-export const usernameSet = (info: InfoModel | undefined) => flag(info, 'username')
-export const mobileSet = (info: InfoModel | undefined) => flag(info, 'mobile')
-export const passwordSet = (info: InfoModel | undefined) => flag(info, 'password')
-export const payPasswordSet = (info: InfoModel | undefined) => hasPayPassword(info as UserInfo | undefined)
+export const usernameSet = (info: InfoModel | undefined) => set(info, 'username')
+export const mobileSet = (info: InfoModel | undefined) => set(info, 'mobile')
+export const passwordSet = (info: InfoModel | undefined) => set(info, 'password')
+export const payPasswordSet = (info: InfoModel | undefined) => hasPayPassword(info)
 
 /** The account-dialog form each entry opens, by the form model; null where the tap does nothing. */
 export function entryMode(entry: 'username' | 'mobile' | 'password' | 'payPassword', model: InfoModel): Exclude<AuthMode, ''> | null {
@@ -43,8 +44,7 @@ export function entryMode(entry: 'username' | 'mobile' | 'password' | 'payPasswo
  * the store's placeholder before any answer is not one, and must never be saved back.
  */
 export function isLoadedRecord(info: unknown): info is UserInfo {
-  const id = (info as { id?: unknown } | null)?.id
-  return !!info && typeof info === 'object' && id !== undefined && id !== null && id !== ''
+  return id(record(info)?.id) !== undefined
 }
 
 /** A deep copy, so edits stay in the form until "保存" succeeds. */
@@ -55,8 +55,8 @@ export function copyRecord(info: UserInfo): InfoModel {
 /** What "保存" sends. */
 export function saveFields(model: InfoModel) {
   return {
-    avatar: typeof model.avatar === 'string' ? model.avatar : '',
-    nickname: typeof model.nickname === 'string' ? model.nickname : '',
+    avatar: text(model.avatar),
+    nickname: text(model.nickname),
     gender: model.gender === undefined || model.gender === null ? '' : String(model.gender),
   }
 }
@@ -68,10 +68,10 @@ export interface ThirdAccount {
 
 /** The bound WeChat account of a `thirdOauthInfo` answer, or null when none is bound. */
 export function thirdAccountOf(data: unknown): ThirdAccount | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const d = data as Record<string, unknown>
-  const avatar = typeof d.avatar === 'string' ? d.avatar : ''
-  const nickname = typeof d.nickname === 'string' ? d.nickname : ''
+  const d = record(data)
+  if (!d) return null
+  const avatar = text(d.avatar)
+  const nickname = text(d.nickname)
   return avatar || nickname ? { avatar, nickname } : null
 }
 

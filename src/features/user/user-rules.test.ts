@@ -53,6 +53,8 @@ describe('user tab texts', () => {
   it.each([
     ['1', '已认证'],
     ['0', '未认证'],
+    [1, '已认证'],
+    [0, '未认证'],
     [undefined, ''],
     ['2', ''],
   ])('certification badge for is_geren %j is %j', (v, text) => {

@@ -13,6 +13,7 @@ import lessonGoodsPic from './assets/lesson-goods.svg'
 import lessonCarsPic from './assets/lesson-cars.svg'
 import accountPic from './assets/account.svg'
 import { TAB } from '@/pages.config'
+import { isCertified, num, record, text } from 'contract/decode'
 
 /** guarded: a guest gets the account dialog instead; direct: pushed for a guest too. */
 export type Opening = 'guarded' | 'direct'
@@ -51,8 +52,8 @@ export function openCertification(isLogin: boolean, badge: string) {
 }
 
 export function badgeText(count: unknown): string {
-  const n = Number(count)
-  if (!Number.isFinite(n) || n < 1) return ''
+  const n = num(count)
+  if (!(n >= 1)) return ''
   return n > 99 ? '99+' : '+' + n
 }
 
@@ -66,18 +67,17 @@ export function creditLine(xingji: unknown): string {
   return `信誉度：${empty ? '-' : String(xingji)} 星`
 }
 
+/** No badge while the record does not say either way (a guest, a record still loading). */
 export function certBadge(isGeren: unknown): '已认证' | '未认证' | '' {
-  if (isGeren === '1') return '已认证'
-  if (isGeren === '0') return '未认证'
-  return ''
+  if (isCertified({ is_geren: isGeren })) return '已认证'
+  return num(isGeren) === 0 ? '未认证' : ''
 }
 
 /** The decoration's background for the frame, when the template has one. */
 export function templateBackground(template: unknown): { src?: string; color?: string } | undefined {
-  const bg = (template as { user?: { style?: { background?: unknown } } } | null)?.user?.style?.background
-  if (!bg || typeof bg !== 'object') return undefined
-  const { src, color } = bg as { src?: unknown; color?: unknown }
-  const out = { src: typeof src === 'string' ? src : '', color: typeof color === 'string' ? color : '' }
+  const bg = record(record(record(record(template)?.user)?.style)?.background)
+  if (!bg) return undefined
+  const out = { src: text(bg.src), color: text(bg.color) }
   return out.src || out.color ? out : undefined
 }
 

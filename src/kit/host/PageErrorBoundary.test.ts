@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import PageErrorBoundary from './PageErrorBoundary.vue'
-import { createInstance } from './instance'
-import { PAGE_KEY } from './hooks'
-import type { RegistryEntry } from './page-table'
-
-const entry: RegistryEntry = { path: 'pages/index/user', title: '我的', pullDown: false, isEntry: false, isTab: true }
+import { mountPage } from '@/kit/testing/mount-page'
 
 /** A page whose drawing throws as an avatar given as a number once did. */
 function pageDrawing(info: { avatar: unknown }) {
@@ -16,13 +11,13 @@ function pageDrawing(info: { avatar: unknown }) {
 }
 
 function mountIn(child: ReturnType<typeof pageDrawing>) {
-  const page = createInstance(entry, entry.path, {})
-  page.mounted = true
   const sibling = h('nav', { class: 'tabbar' }, '首页')
-  const w = mount(
+  const { wrapper: w, page } = mountPage(
     defineComponent({ setup: () => () => [h(PageErrorBoundary, null, { default: () => h(child) }), sibling] }),
-    { global: { provide: { [PAGE_KEY as symbol]: page } } },
+    'pages/index/user',
+    { start: false },
   )
+  page.mounted = true
   return { w, page }
 }
 

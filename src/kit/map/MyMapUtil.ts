@@ -1,3 +1,4 @@
+import { num } from 'contract/decode'
 /**
  * Coordinate arithmetic for the map features: distances, and the conversions between
  * WGS-84 (GPS), GCJ-02 (Amap, the national offset), BD-09 (Baidu) and Web Mercator.
@@ -17,13 +18,6 @@ export const X_PI = (PI * 3000) / 180
 const HAVERSINE_R = 6378137
 const COSINE_R = 6371000
 const MERCATOR_HALF = 20037508.34
-
-/** Numbers as they are, numeric text read as a number; anything else is no number. */
-function num(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
-}
 
 const rad = (deg: number) => (deg * PI) / 180
 

@@ -1,5 +1,6 @@
 import { inputTips, parseLocation, reverseGeocode } from '@/kit/map/amap'
 import { defineService } from './service'
+import { text } from 'contract/decode'
 
 /** A place the map point chooser can centre on. */
 export interface MapHit {
@@ -16,8 +17,6 @@ export interface MapPointService {
   /** The address text of a point (the native map module's reverse geocoding), or null. */
   reverseGeocode(longitude: number, latitude: number): Promise<string | null>
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 // The web form goes to the Amap web service; the native shell may put its map module in its place.
 const web: MapPointService = {

@@ -3,13 +3,14 @@ import { afterEach } from 'vitest'
 import { createApp, type Component } from 'vue'
 import { setActivePinia, type Pinia } from 'pinia'
 import { pageTable } from '@/pages.config'
-import { createStores } from '@/tovel/store'
+import { createStores, useAppStore, useUserStore } from '@/tovel/store'
 import * as host from '@/kit/host/stack'
 import { createInstance, fire, pullDown, type HookName, type PageInstance } from '@/kit/host/instance'
 import { PAGE_KEY } from '@/kit/host/hooks'
 import { parseQuery, toQueryString } from '@/kit/query'
 import { uiService, type ModalOptions, type ModalResult, type ToastOptions, type UiService } from '@/kit/services/ui'
 import FrameStub from './frame-stub'
+import { flush } from './replies'
 
 // A page left mounted would keep its app-wide listeners into the next test.
 enableAutoUnmount(afterEach)
@@ -26,6 +27,10 @@ export interface MountPageOptions {
   stubs?: Record<string, Component | boolean>
   /** false: mounted only; the test runs load and show with start(). */
   start?: boolean
+  /** The component's own props. */
+  props?: Record<string, unknown>
+  /** Opens the page for a logged-in user (a token is in place before load). */
+  login?: boolean
 }
 
 export type MountedPage = ReturnType<typeof mountPage>
@@ -75,9 +80,11 @@ export function recordUi(opts: { quiet?: boolean } = {}) {
   /** The toasts' texts, in order. */
   const texts: string[] = []
   const modals: ModalOptions[] = []
+  const sheets: string[][] = []
   let answer: ModalResult = { confirm: true, cancel: false }
+  let sheetChoice = -1
   const before = beneath.get(uiService.current) ?? uiService.current
-  const own = (k: 'toast' | 'modal') => before[k] !== uiService.web[k]
+  const own = (k: 'toast' | 'modal' | 'actionSheet') => before[k] !== uiService.web[k]
   uiService.use({
     ...before,
     ...(opts.quiet ? { showLoading() {}, hideLoading() {} } : {}),
@@ -90,15 +97,25 @@ export function recordUi(opts: { quiet?: boolean } = {}) {
       modals.push(o)
       return own('modal') ? before.modal(o) : Promise.resolve(answer)
     },
+    actionSheet(items, title) {
+      sheets.push(items)
+      return own('actionSheet') ? before.actionSheet(items, title) : Promise.resolve(sheetChoice)
+    },
   })
   beneath.set(uiService.current, before)
   return {
     toasts,
     texts,
     modals,
+    /** The action sheets opened, each as its items. */
+    sheets,
     toastTexts: () => [...texts],
     answerModal(confirm: boolean) {
       answer = { confirm, cancel: !confirm }
+    },
+    /** The item the next action sheets answer with (-1: dismissed, the default). */
+    chooseInSheet(index: number) {
+      sheetChoice = index
     },
   }
 }
@@ -117,6 +134,7 @@ export function unmountPages() {
  */
 export function mountPage(component: Component, path: string, opts: MountPageOptions = {}) {
   const pinia = freshStores(opts.pinia)
+  if (opts.login) useUserStore().token = 'T'
   host.resetHost()
   host.installPageTable(pageTable)
   host.setHistorySink({ sync() {}, quit() {} })
@@ -125,6 +143,7 @@ export function mountPage(component: Component, path: string, opts: MountPageOpt
   const ui = recordUi()
   const stubs = { ...(opts.frame === 'real' ? {} : { 't-layout': FrameStub }), ...opts.stubs }
   const wrapper = mount(component, {
+    props: opts.props,
     attachTo: document.body,
     global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page }, stubs },
   })
@@ -135,6 +154,7 @@ export function mountPage(component: Component, path: string, opts: MountPageOpt
     wrapper,
     page,
     pinia,
+    app: useAppStore(pinia),
     ...ui,
     start,
     /** Runs one of the page's hooks as the host would. */
@@ -143,6 +163,15 @@ export function mountPage(component: Component, path: string, opts: MountPageOpt
     pull: () => pullDown(page),
     /** The path of the page on top of the stack. */
     top: () => host.topPage.value?.path,
+    /** The page on top of the stack with its query, as it was opened. */
+    topUrl: () => host.topPage.value?.url,
     paths: () => host.pageStack().map((p) => p.path),
   }
+}
+
+/** mountPage, then the load's first requests answered by whatever the test put in place. */
+export async function openPage(component: Component, path: string, opts: MountPageOptions = {}) {
+  const p = mountPage(component, path, opts)
+  await flush()
+  return p
 }

@@ -3,8 +3,6 @@ import { apiRequest } from '../request'
 type Rec = Record<string, unknown>
 
 export const commission = {
-  agent: () =>
-    apiRequest({ url: 'commission.agent', method: 'GET', custom: { showLoading: false, showError: false } }),
   form: () => apiRequest({ url: 'commission.agent/form', method: 'GET' }),
   apply: (data: Rec) =>
     apiRequest({ url: 'commission.agent/apply', method: 'POST', data, custom: { showSuccess: true } }),
@@ -12,5 +10,4 @@ export const commission = {
   order: (params: Rec) => apiRequest({ url: 'commission.order', method: 'GET', params }),
   goods: (params: Rec) => apiRequest({ url: 'commission.goods', method: 'GET', params }),
   team: (params: Rec) => apiRequest({ url: 'commission.agent/team', method: 'GET', params }),
-  transfer: (data: Rec) => apiRequest({ url: 'commission.agent/transfer', method: 'POST', data }),
 }

@@ -3,10 +3,22 @@ import { app } from './app'
 import { cars } from './cars'
 import { commission } from './commission'
 import { data } from './data'
+import { member } from './member'
+import { messages } from './messages'
+import { order } from './order'
 import { appUploads } from './profile'
+import { rating } from './rating'
 import { user } from './user'
 import { userSettings } from './user-settings'
 
 /** The API modules pages reach through the core object. */
-export const $api = { cars, activity, commission, user: { ...user, ...userSettings }, app: { ...app, ...appUploads }, data }
+export const $api = {
+  cars,
+  activity,
+  commission,
+  order: { ...order, ...rating },
+  user: { ...user, ...userSettings, ...member, ...messages },
+  app: { ...app, ...appUploads },
+  data,
+}
 export type Api = typeof $api

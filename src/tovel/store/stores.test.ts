@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useModalStore, useUserStore } from './'
 import { freshStores as freshPinia } from '@/kit/testing/mount-page'
 import { storage } from '@/kit/services/storage'
-import { hasPayPassword, normaliseUserInfo } from './user-info'
+import { hasPayPassword } from 'contract/decode'
+import { normaliseUserInfo } from './user-info'
 
 describe('modal store persistence', () => {
   beforeEach(() => localStorage.clear())
@@ -49,6 +50,10 @@ describe('user store', () => {
     [{}, false],
     [{ payPassword: 1 }, true],
     [{ payPassword: '1' }, true],
+    // Junk is no pay password, as a missing flag is.
+    [{ payPassword: '' }, false],
+    [{ payPassword: 'yes' }, false],
+    [{ payPassword: null }, false],
   ])('pay password flag %j → %s', (verification, has) => {
     expect(hasPayPassword({ ...normaliseUserInfo({ verification })! })).toBe(has)
   })

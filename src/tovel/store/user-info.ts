@@ -1,3 +1,4 @@
+import { record } from 'contract/decode'
 export interface UserVerification {
   username?: unknown
   mobile?: unknown
@@ -38,16 +39,10 @@ export function defaultNumData(): UserNumData {
   return { coupons_num: '--', order_num: { aftersale: 0, nocomment: 0, noget: 0, nosend: 0, unpaid: 0 } }
 }
 
-/** No pay password while the flag is 0 or "0" (or missing). */
-export function hasPayPassword(info: UserInfo | undefined | null): boolean {
-  const v = info?.verification?.payPassword
-  return v !== undefined && v !== null && String(v) !== '0' && String(v) !== ''
-}
-
 /** A server record, kept only if it looks like one; missing fields take their defaults. */
 export function normaliseUserInfo(raw: unknown): UserInfo | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
-  const r = raw as Partial<UserInfo>
-  const verification = r.verification && typeof r.verification === 'object' ? r.verification : {}
+  const r = record(raw) as Partial<UserInfo> | null
+  if (!r) return null
+  const verification = record(r.verification) ?? {}
   return { ...defaultUserInfo(), ...r, verification }
 }

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { $api } from './index'
+import { member } from './member'
+import { messages } from './messages'
+import { order } from './order'
+import { rating } from './rating'
+import { user } from './user'
+import { userSettings } from './user-settings'
+
+describe('$api', () => {
+  // A name in two parts of one spread would leave one of them unreachable.
+  it.each([
+    ['order', [order, rating]],
+    ['user', [user, userSettings, member, messages]],
+  ] as const)('the %s module merges its parts without shadowing one', (name, parts) => {
+    const names = parts.flatMap((p) => Object.keys(p))
+    expect(new Set(names).size).toBe(names.length)
+    for (const part of parts) {
+      for (const [k, fn] of Object.entries(part)) expect(($api[name] as Record<string, unknown>)[k]).toBe(fn)
+    }
+  })
+})

@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { hallFilterOf } from '../freight/filter'
-import type { StoreClient } from './client'
 import { addAddress, addressesOf, addressOf } from './address-book'
 import { appConfig, patchAppConfig } from './app'
 import { editPosting, hallPostings, ownPostings, peopleOf, postingById, takeDown } from './freight-postings'
 import { resetStore } from './seed'
 import { putSmsCode, takeSmsCode } from './sms-codes'
-import { STORE_TARGETS, testStore } from './testing'
+import { blockStore, STORE_TARGETS } from './testing'
 import { getUpload, putUpload } from './uploads'
 import { createUser, deleteAccount, findByAccount, startSession, updateUser, userByToken } from './users'
 import { bindWechat, unbindWechat, wechatOwner } from './wechat'
 
 describe.each(STORE_TARGETS)('feature data on the $name store', (target) => {
-  let db: StoreClient
-  let drop: () => Promise<void>
-  beforeAll(async () => {
-    ;({ db, drop } = await testStore(target))
-  }, 60_000)
-  afterAll(() => drop())
-  beforeEach(() => resetStore(db))
+  const db = blockStore(target, { fresh: true })
 
   it('accounts: unique live mobile, sessions end with a closed account', async () => {
     expect(await createUser(db, { mobile: '13800000001' })).toBeUndefined()

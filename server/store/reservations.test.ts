@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { hashSecret } from '../passwords'
 import type { StoreClient } from './client'
 import { addPostings, postingById, type NewPosting } from './freight-postings'
 import { liveOrders, reserve, type ReserveRefusal } from './reservations'
-import { resetStore } from './seed'
-import { STORE_TARGETS, testStore } from './testing'
+import { blockStore, STORE_TARGETS } from './testing'
 import { createUser, updateUser, userById } from './users'
 import { addWalletEntry, walletEntries } from './wallet'
 
@@ -21,13 +20,7 @@ async function cargoOfUser1(db: StoreClient, vehicles: number) {
 const reservationEntries = async (db: StoreClient, userId: number) => (await walletEntries(db, userId)).filter((e) => e.kind === 'reservation')
 
 describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
-  let db: StoreClient
-  let drop: () => Promise<void>
-  beforeAll(async () => {
-    ;({ db, drop } = await testStore(target))
-  }, 60_000)
-  afterAll(() => drop())
-  beforeEach(() => resetStore(db))
+  const db = blockStore(target, { fresh: true })
 
   it('debit deposit + fee with its wallet entry and book the order together', async () => {
     const id = await cargoOfUser1(db, 1)

@@ -2,24 +2,19 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { StoreClient } from './client'
 import { openStore } from './index'
 import { migrate, readMigrations } from './migrate'
 import { resetStore, seedIfEmpty } from './seed'
-import { STORE_TARGETS, testStore } from './testing'
+import { blockStore, STORE_TARGETS } from './testing'
 import { updateUser, userById } from './users'
 import { addWalletEntry, walletEntries } from './wallet'
 
 const count = async (db: StoreClient, table: string) => (await db.query<{ n: number }>(`select count(*) as n from ${table}`))[0].n
 
 describe.each(STORE_TARGETS)('the $name store', (target) => {
-  let db: StoreClient
-  let drop: () => Promise<void>
-  beforeAll(async () => {
-    ;({ db, drop } = await testStore(target))
-  }, 60_000)
-  afterAll(() => drop())
+  const db = blockStore(target)
 
   describe('migrations', () => {
     it('are recorded once and not applied again', async () => {

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { openServer, type Queryable, type StoreClient } from './client'
 import { openStore, type StoreSettings } from './index'
+import { resetStore } from './seed'
 
 /** The stores the suite runs on: the embedded one always, a server when DATABASE_URL names one. */
 export const STORE_TARGETS: { name: string; url?: string }[] = [
@@ -21,6 +23,34 @@ export async function testStore(target: { url?: string }, extra: StoreSettings =
     await admin.close()
   }
   return { db, settings, drop }
+}
+
+/**
+ * The store of one describe block: opened before its tests (a cold start may take a while), dropped
+ * after them, and with `fresh` seeded anew before each test. The client it returns reaches whichever
+ * store is open at the time of the call.
+ */
+export function blockStore(target: { url?: string }, opts: { fresh?: boolean } = {}): StoreClient {
+  let opened: Awaited<ReturnType<typeof testStore>> | undefined
+  beforeAll(async () => {
+    opened = await testStore(target)
+  }, 60_000)
+  afterAll(() => opened?.drop())
+  const current = () => {
+    if (!opened) throw new Error('the block store is used before it is open')
+    return opened.db
+  }
+  const db: StoreClient = {
+    get kind() {
+      return current().kind
+    },
+    query: (text, params) => current().query(text, params),
+    exec: (script) => current().exec(script),
+    transaction: (fn) => current().transaction(fn),
+    close: () => current().close(),
+  }
+  if (opts.fresh) beforeEach(() => resetStore(db))
+  return db
 }
 
 /** Every row of every table, for a test to show that a call changed nothing. */

@@ -18,8 +18,8 @@ type Result<F> = { fields: F } | { error: string }
 
 /** What differs between the two kinds in the checks they share. */
 const RULES = {
-  cargo: { places: ['zhuang_address_id', 'xie_address_id'], begin: 'fahuo_zhuang_time', beginMissing: '请选择装货时间', trim: false },
-  vehicle: { places: ['start_address_id', 'end_address_id'], begin: 'starttime', beginMissing: '请选择发车时间', trim: true },
+  cargo: { places: ['zhuang_address_id', 'xie_address_id'], begin: 'fahuo_zhuang_time', end: 'fahuo_xie_time', moment: '装货', beginMissing: '请选择装货时间', trim: false },
+  vehicle: { places: ['start_address_id', 'end_address_id'], begin: 'starttime', end: 'endtime', moment: '发车', beginMissing: '请选择发车时间', trim: true },
 } as const
 
 /** The user's address-book entries that a request names for its two places; undefined where none. */
@@ -47,6 +47,9 @@ function oneName(text: string, allowed: string[], what: string, missing: string)
   return r.length === 1 ? '' : `${what}只能选择一项`
 }
 
+/** The first of several refusals, or ''. */
+const first = (...errors: string[]) => errors.find(Boolean) ?? ''
+
 /** The shared readings of a posting's request: sent texts over the base, both places, the begin time. */
 function reading<R extends CargoRecord | VehicleRecord>(booked: Booked, q: Record<string, string>, kind: PostingKind, base?: R) {
   const rules = RULES[kind]
@@ -61,8 +64,25 @@ function reading<R extends CargoRecord | VehicleRecord>(booked: Booked, q: Recor
     fahuo_m_time: shownTime(q, rules.begin, base?.fahuo_m_time, at),
     beginAt: at.getTime(),
   })
-  const route = (zhuang: FreightAddress, xie: FreightAddress) => ({ zhuang, xie, juli: distanceText(zhuang, xie) })
-  return { sent, text, place, begin, timing, route, beginMissing: rules.beginMissing }
+  /** Both places with their distance, or the refusal for the first one missing. */
+  const route = (): { error: string } | { route: { zhuang: FreightAddress; xie: FreightAddress; juli: string } } => {
+    const zhuang = place(0)
+    if (!zhuang) return { error: '请选择装货地址' }
+    const xie = place(1)
+    if (!xie) return { error: '请选择卸货地址' }
+    return { route: { zhuang, xie, juli: distanceText(zhuang, xie) } }
+  }
+  /** The begin time, or the refusal of a missing or misplaced one, or of an overlong time note. */
+  const when = (now: Date): { error: string } | { begin: Date } => {
+    const at = begin()
+    if (!at) return { error: rules.beginMissing }
+    const error = first(
+      timeError(at, sent(rules.begin), text(rules.end as keyof R & string), now, rules.moment),
+      tooLong(q.fahuo_m_time ?? '', TEXT_LIMITS.fahuo_m_time, '时间说明'),
+    )
+    return error ? { error } : { begin: at }
+  }
+  return { sent, text, timing, route, when }
 }
 
 /** The picker's display text; a new begin without one gets its own text rather than the old one. */
@@ -71,15 +91,10 @@ function shownTime(q: Record<string, string>, beginKey: string, old: string | un
   return q[beginKey] !== undefined || !old ? formatBegin(begin) : old
 }
 
-/** The first of several refusals, or ''. */
-const first = (...errors: string[]) => errors.find(Boolean) ?? ''
-
 export function cargoFields(booked: Booked, q: Record<string, string>, base?: CargoRecord, now = new Date()): Result<CargoFields> {
   const r = reading(booked, q, 'cargo', base)
-  const zhuang = r.place(0)
-  if (!zhuang) return { error: '请选择装货地址' }
-  const xie = r.place(1)
-  if (!xie) return { error: '请选择卸货地址' }
+  const places = r.route()
+  if ('error' in places) return places
 
   const fahuo_name = r.text('fahuo_name')
   if (!fahuo_name) return { error: '请完善货物信息' }
@@ -105,13 +120,8 @@ export function cargoFields(booked: Booked, q: Record<string, string>, base?: Ca
   const shapes = pickNames(r.text('fahuo_chexing'), CAR_SHAPES, '车型', '请选择装货车辆车型')
   if (typeof shapes === 'string') return { error: shapes }
 
-  const begin = r.begin()
-  if (!begin) return { error: r.beginMissing }
-  const whenError = first(
-    timeError(begin, r.sent('fahuo_zhuang_time'), r.text('fahuo_xie_time'), now, '装货'),
-    tooLong(q.fahuo_m_time ?? '', TEXT_LIMITS.fahuo_m_time, '时间说明'),
-  )
-  if (whenError) return { error: whenError }
+  const when = r.when(now)
+  if ('error' in when) return when
 
   const deposit = r.sent('baozhengjin') ? parseCents(q.baozhengjin.trim() || '0') : (base?.depositCents ?? 0)
   if (deposit === undefined) return { error: '订金格式不正确' }
@@ -121,10 +131,10 @@ export function cargoFields(booked: Booked, q: Record<string, string>, base?: Ca
   const moneyRefusal = first(moneyError(deposit, 'baozhengjin'), moneyError(unitPriceCents, 'unit_price'))
   if (moneyRefusal) return { error: moneyRefusal }
 
-  const { sentBegin, ...timing } = r.timing(begin)
+  const { sentBegin, ...timing } = r.timing(when.begin)
   return {
     fields: {
-      ...r.route(zhuang, xie), ...timing,
+      ...places.route, ...timing,
       fahuo_name, fahuo_baozhuang,
       fahuo_zhongliang: w1, fahuo_zhongliang2: w2, fahuo_tiji: v1, fahuo_tiji2: v2,
       fahuo_cheliang: Number(cheliangText), fahuo_num,
@@ -137,10 +147,8 @@ export function cargoFields(booked: Booked, q: Record<string, string>, base?: Ca
 
 export function vehicleFields(booked: Booked, q: Record<string, string>, base?: VehicleRecord, now = new Date()): Result<VehicleFields> {
   const r = reading(booked, q, 'vehicle', base)
-  const zhuang = r.place(0)
-  if (!zhuang) return { error: '请选择装货地址' }
-  const xie = r.place(1)
-  if (!xie) return { error: '请选择卸货地址' }
+  const places = r.route()
+  if ('error' in places) return places
 
   const chechang = r.text('chechang')
   const lengthError = oneName(chechang, CAR_LENGTHS, '车长', '请选择发货车辆车长')
@@ -149,13 +157,8 @@ export function vehicleFields(booked: Booked, q: Record<string, string>, base?: 
   const shapeError = oneName(chexing, CAR_SHAPES, '车型', '请选择发货车辆车型')
   if (shapeError) return { error: shapeError }
 
-  const begin = r.begin()
-  if (!begin) return { error: r.beginMissing }
-  const whenError = first(
-    timeError(begin, r.sent('starttime'), r.text('endtime'), now, '发车'),
-    tooLong(q.fahuo_m_time ?? '', TEXT_LIMITS.fahuo_m_time, '时间说明'),
-  )
-  if (whenError) return { error: whenError }
+  const when = r.when(now)
+  if ('error' in when) return when
 
   const is_gongsi = r.text('is_gongsi', '0') || '0'
   if (is_gongsi !== '0' && is_gongsi !== '1') return { error: '请选择个人或公司' }
@@ -182,10 +185,10 @@ export function vehicleFields(booked: Booked, q: Record<string, string>, base?: 
   const moneyRefusal = first(moneyError(dunCents, 'dun_money'), moneyError(tangCents, 'tang_money'))
   if (moneyRefusal) return { error: moneyRefusal }
 
-  const { sentBegin, ...timing } = r.timing(begin)
+  const { sentBegin, ...timing } = r.timing(when.begin)
   return {
     fields: {
-      ...r.route(zhuang, xie), ...timing,
+      ...places.route, ...timing,
       chechang, chexing, cheliang: Number(cheliang), dunCents, tangCents,
       is_gongsi, paizhao, gongsi_name,
       starttime: sentBegin, endtime: r.text('endtime'), notes,

@@ -27,6 +27,13 @@ async function server() {
   return { app, ctx, store, user, logs, post, profile, login, sms }
 }
 
+/** The demo user 1, logged in, asks for a change of a secret: its answer, and the server to look at after. */
+async function changeAsUser1(url: string, body: object) {
+  const { post, login } = await server()
+  const { token } = await login('13800000001')
+  return { answer: (await post(url, body, token)).json(), post, login, token }
+}
+
 describe('registration by SMS code', () => {
   it('creates the account, logs it in with the token in header and data, and lets it log in by password', async () => {
     const { post, profile, login, sms } = await server()
@@ -168,18 +175,16 @@ describe('login password', () => {
     ['the old password again', { newPassword: 'demo1234', reNewPassword: 'demo1234' }, '新密码不能与旧密码相同'],
     ['a password with a blank', { newPassword: 'ab cd123', reNewPassword: 'ab cd123' }, '密码为6-16位，不能含空格'],
   ])('change refuses %s', async (_label, patch, msg) => {
-    const { post, login } = await server()
-    const { token } = await login('13800000001')
     const body = { oldPassword: 'demo1234', newPassword: 'next1234', reNewPassword: 'next1234', ...patch }
-    expect((await post('/api/user/changePassword', body, token)).json()).toMatchObject({ code: 0, msg })
+    const { answer, login } = await changeAsUser1('/api/user/changePassword', body)
+    expect(answer).toMatchObject({ code: 0, msg })
     expect((await login('13800000001')).body.code).toBe(1)
   })
 
   it('changes it with the old one', async () => {
-    const { post, login } = await server()
-    const { token } = await login('13800000001')
     const body = { oldPassword: 'demo1234', newPassword: 'next1234', reNewPassword: 'next1234' }
-    expect((await post('/api/user/changePassword', body, token)).json().code).toBe(1)
+    const { answer, login } = await changeAsUser1('/api/user/changePassword', body)
+    expect(answer.code).toBe(1)
     expect((await login('13800000001', 'next1234')).body.code).toBe(1)
   })
 })
@@ -210,17 +215,14 @@ describe('pay password', () => {
     ['the old pay password again', { newpayPassword: '123456', reNewpayPassword: '123456' }, '新密码不能与旧密码相同'],
     ['five digits', { newpayPassword: '11111', reNewpayPassword: '11111' }, '支付密码为6位数字'],
   ])('change refuses %s', async (_label, patch, msg) => {
-    const { post, login } = await server()
-    const { token } = await login('13800000001')
     const body = { oldpayPassword: '123456', newpayPassword: '111111', reNewpayPassword: '111111', ...patch }
-    expect((await post('/api/user/changePayPassword', body, token)).json()).toMatchObject({ code: 0, msg })
+    expect((await changeAsUser1('/api/user/changePayPassword', body)).answer).toMatchObject({ code: 0, msg })
   })
 
   it('changes it with the old one; deletion then takes the new one', async () => {
-    const { post, login } = await server()
-    const { token } = await login('13800000001')
     const body = { oldpayPassword: '123456', newpayPassword: '111111', reNewpayPassword: '111111' }
-    expect((await post('/api/user/changePayPassword', body, token)).json().code).toBe(1)
+    const { answer, post, token } = await changeAsUser1('/api/user/changePayPassword', body)
+    expect(answer.code).toBe(1)
     expect((await post('/api/user/kvrlogoff', { paypassword: '123456' }, token)).json().code).toBe(0)
     expect((await post('/api/user/kvrlogoff', { paypassword: '111111' }, token)).json().code).toBe(1)
   })

@@ -7,7 +7,7 @@ import { systemService } from '@/kit/services/system'
 import { uiService } from '@/kit/services/ui'
 import { useModalStore, useUserStore } from '@/tovel/store'
 import { defaultUserInfo, type UserInfo } from '@/tovel/store/user-info'
-import { entryMode, genderChecked, isLoadedRecord, saveFields } from './info'
+import { entryMode, entryRow, genderChecked, isLoadedRecord, saveFields } from './info'
 
 const api = vi.hoisted(() => ({
   update: vi.fn(),
@@ -181,6 +181,18 @@ describe('opening the account dialog', () => {
     ['payPassword', { verification: { payPassword: 1 } }, 'changePayPassword'],
   ] as const)('%s with %j opens %s', (entry, model, mode) => {
     expect(entryMode(entry, model as never)).toBe(mode)
+  })
+  it.each([
+    ['username', { username: 'kv01', verification: { username: 1 } }, { value: 'kv01', empty: false, done: true }],
+    ['username', {}, { value: '设置用户名', empty: true, done: false }],
+    ['mobile', { mobile: '138****0001', verification: { mobile: 1 } }, { value: '138****0001', empty: false, done: true }],
+    // A secret's row never shows it, only whether it is set up.
+    ['password', { password: 'x', verification: { password: 1 } }, { value: '修改登录密码', empty: true, done: true }],
+    ['password', { verification: { password: '0' } }, { value: '点击设置登录密码', empty: true, done: false }],
+    ['payPassword', { verification: { payPassword: 1 } }, { value: '修改支付密码', empty: true, done: true }],
+    ['payPassword', {}, { value: '点击设置支付密码', empty: true, done: false }],
+  ] as const)('the %s row for %j shows %j', (entry, info, shown) => {
+    expect(entryRow(entry, info as never)).toMatchObject(shown)
   })
 })
 

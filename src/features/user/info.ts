@@ -25,8 +25,26 @@ export const mobileSet = (info: InfoModel | undefined) => set(info, 'mobile')
 export const passwordSet = (info: InfoModel | undefined) => set(info, 'password')
 export const payPasswordSet = (info: InfoModel | undefined) => hasPayPassword(info)
 
+export type InfoEntry = 'username' | 'mobile' | 'password' | 'payPassword'
+
+const ENTRY_ROWS: Record<InfoEntry, { label: string; done: (info: InfoModel) => boolean; invite: string; change?: string }> = {
+  username: { label: '用户名', done: usernameSet, invite: '设置用户名' },
+  mobile: { label: '手机号', done: mobileSet, invite: '请绑定手机号' },
+  password: { label: '登录密码', done: passwordSet, invite: '点击设置登录密码', change: '修改登录密码' },
+  payPassword: { label: '支付密码', done: payPasswordSet, invite: '点击设置支付密码', change: '修改支付密码' },
+}
+
+/** What an entry's row shows: its value or, greyed, what a tap does; a tick once it is set up. */
+export function entryRow(entry: InfoEntry, info: InfoModel) {
+  const row = ENTRY_ROWS[entry]
+  const done = row.done(info)
+  // A secret is never shown: its row only tells whether it is set up.
+  const own = row.change ? '' : text(info[entry as 'username' | 'mobile'])
+  return { label: row.label, value: own || (done && row.change) || row.invite, empty: !own, done }
+}
+
 /** The account-dialog form each entry opens, by the form model; null where the tap does nothing. */
-export function entryMode(entry: 'username' | 'mobile' | 'password' | 'payPassword', model: InfoModel): Exclude<AuthMode, ''> | null {
+export function entryMode(entry: InfoEntry, model: InfoModel): Exclude<AuthMode, ''> | null {
   switch (entry) {
     case 'username':
       return usernameSet(model) ? null : 'changeUsername'

@@ -107,6 +107,20 @@ describe.each(STORE_TARGETS)('the $name store', (target) => {
       await resetStore(db)
     })
 
+    it('refuse pledge money moved without an entry, a deposit booked on the balance, and a deposit released twice', async () => {
+      const [held] = await db.query<{ orderId: number; userId: number }>(
+        `select order_id as "orderId", user_id as "userId" from wallet_entries w where kind = 'pledge'
+           and not exists (select 1 from wallet_entries r where r.order_id = w.order_id and r.kind = 'release') limit 1`)
+      await expect(db.query('update users set pledge_cents = 0 where id = $1', [held.userId])).rejects.toThrow(/wallet entry/)
+      await expect(addWalletEntry(db, { userId: held.userId, amountCents: 100, kind: 'pledge', orderId: held.orderId })).rejects.toThrow()
+      await addWalletEntry(db, { userId: held.userId, amountCents: -1, kind: 'release', account: 'pledge', orderId: held.orderId })
+      await expect(addWalletEntry(db, { userId: held.userId, amountCents: -1, kind: 'release', account: 'pledge', orderId: held.orderId }))
+        .rejects.toMatchObject({ code: '23505' })
+      // The pledge account cannot go below zero either.
+      await expect(addWalletEntry(db, { userId: 3, amountCents: -1, kind: 'release', account: 'pledge' })).rejects.toThrow()
+      await resetStore(db)
+    })
+
     it('refuse a second live reservation of one posting by one user', async () => {
       const order = "insert into freight_orders (kind, cargo_id, status, taker_id, poster_id, fee_cents, created_at) values ('cargo', 1, $1, 2, 1, 1000, 0)"
       await db.query(order, ['1'])

@@ -5,7 +5,7 @@ import { TABLES } from './freight-postings'
 import { addNotice } from './notices'
 import { addWalletEntry } from './wallet'
 
-const ORDER_SELECT = `select id, kind, coalesce(cargo_id, vehicle_id) as "postingId", status, taker_id as "takerId",
+export const ORDER_SELECT = `select id, kind, coalesce(cargo_id, vehicle_id) as "postingId", status, taker_id as "takerId",
   poster_id as "posterId", deposit_cents as "depositCents", fee_cents as "feeCents", created_at as "createdAt"
   from freight_orders`
 

@@ -3,11 +3,8 @@ import { isUniqueViolation, type Queryable, type StoreClient } from './client'
 import { TABLES } from './freight-postings'
 import { checkPayPassword } from './pay-password'
 import { reservationEntries } from '../orders/rules'
-import { bookOrderStep } from './orders'
+import { ORDER_SELECT, bookOrderStep } from './orders'
 
-const ORDER_SELECT = `select id, kind, coalesce(cargo_id, vehicle_id) as "postingId", status, taker_id as "takerId",
-  poster_id as "posterId", deposit_cents as "depositCents", fee_cents as "feeCents", created_at as "createdAt"
-  from freight_orders`
 const postingColumn = (kind: OrderKind) => (kind === 'cargo' ? 'cargo_id' : 'vehicle_id')
 
 export async function orderById(db: Queryable, kind: OrderKind, id: number | undefined): Promise<FreightOrderRecord | undefined> {
@@ -43,8 +40,8 @@ export type ReserveResult =
  * posting's row and then the taker's are locked, so reservations of one posting and payments of one
  * user take turns; the checks run on what is locked; the order, the posting's status, the debit and
  * the deposit held as pledge money (each a wallet entry) and the poster's notice are written together.
- * The database's constraints back every check that
- * guards money: a second live order of the user for the posting and a negative balance are refused.
+ * The database's constraints back every check that guards money: a second live order of the user
+ * for the posting and a negative balance are refused.
  */
 export async function reserve(db: StoreClient, r: Reservation): Promise<ReserveResult> {
   if (r.postingId === undefined) return { refused: 'missing' }

@@ -61,6 +61,8 @@ export const ENDPOINTS = {
     feedback: t('app/feedback', 'POST', { auth: true, personal: ['phone'] }),
     upload: t('app/upload', 'POST', { auth: true, bare: true }),
     uploadedFile: t('app/uploads/:id', 'GET', { bare: true }),
+    // The rules' and lessons' pictures, files the project ships.
+    articlePicture: t('app/article-pictures/:name', 'GET', { bare: true }),
     updateInfo: { base: 'freight', path: 'app/update', method: 'GET', bare: true },
   },
   data: {
@@ -100,6 +102,35 @@ export const ENDPOINTS = {
     // The amount in cents that the pay sheet showed; the back end refuses when the posting now asks another.
     receivingOrders: kvr('driver/reservation', { auth: true, secret: ['paypassword'], body: ['amount_cents'] }),
     reservation_huozhu: kvr('driver/reservation_huozhu', { auth: true, secret: ['paypassword'], body: ['amount_cents'] }),
+  },
+  // Freight orders after the reservation: the whole list of one side, main tab `type`, status tab `status`.
+  order: {
+    goodsOrderList: t('order/freight/shipper', 'GET', own),
+    carsOrderList: t('order/freight/driver', 'GET', own),
+    cancalOrder: t('order/freight/cancel', 'POST', own),
+    finishOrder: t('order/freight/finishCargo', 'POST', own),
+    finishCarsOrder: t('order/freight/finishVehicle', 'POST', own),
+  },
+  messages: {
+    // Answers its notices in a top-level `list`.
+    getMsgList: t('user/message/list', 'GET', own),
+  },
+  member: {
+    // The ID number is a secret; the name and phone are personal: all three only in the body.
+    authentication: t('user/authentication', 'POST', { auth: true, secret: ['sfzhm'], personal: ['zsxm', 'phone'] }),
+    getAuthentication: t('user/getAuthentication', 'POST', own),
+    getRules: t('user/rules', 'GET'),
+    getRulesDetails: t('user/rules/detail', 'GET'),
+    getGoodLesson: t('user/lesson/goods', 'GET'),
+    getCarsLesson: t('user/lesson/cars', 'GET'),
+    getLessonDetails: t('user/lesson/goods/detail', 'GET'),
+    getLessonDetails2: t('user/lesson/cars/detail', 'GET'),
+  },
+  rating: {
+    getCommonType: t('order/evaluate/tags', 'GET'),
+    goodsEvaluate: t('order/evaluate/goods', 'POST', own),
+    carsEvaluate: t('order/evaluate/cars', 'POST', own),
+    seeEvaluate: t('order/evaluate/view', 'GET', own),
   },
   amap: {
     inputTips: { base: 'amap', path: 'assistant/inputtips', method: 'GET', bare: true },

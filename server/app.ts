@@ -8,6 +8,8 @@ import { registerTestHooks } from './modules/test-hooks'
 import { profileHandlers } from './modules/profile'
 import { settingsHandlers } from './modules/settings'
 import { contentHandlers } from './modules/content'
+import { memberHandlers } from './modules/members'
+import { orderHandlers } from './modules/orders'
 import { freightHandlers } from './freight'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
@@ -57,5 +59,7 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...profileHandlers(ctx),
     ...settingsHandlers(ctx),
     ...contentHandlers(ctx),
+    ...orderHandlers(ctx),
+    ...memberHandlers(ctx),
   }
 }

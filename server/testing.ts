@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest'
+import { endpoint, routePath, splitFields, type Endpoint, type EndpointName } from '../contract'
 import { buildServer, type ServerOptions } from './app'
 import { resetStore } from './store/seed'
 import { testStore } from './store/testing'
@@ -33,5 +34,26 @@ export async function testServer(opts: Omit<ServerOptions, 'store'> = {}) {
     sessionOf: (userId: number) => startSession(store, userId),
     /** The user's stored record as it is now. */
     user: async (id: number) => (await userById(store, id))!,
+  }
+}
+
+/**
+ * Calls an endpoint by its name as the app's request layer sends it (fields where the table puts
+ * them), with a token or as a guest.
+ */
+export function endpointCaller(app: Awaited<ReturnType<typeof buildServer>>['app']) {
+  return async (name: EndpointName, fields: Record<string, string | number> = {}, token?: string) => {
+    const e: Endpoint = endpoint(name)
+    const { query, body } = splitFields(e, fields)
+    const res = await app.inject({
+      method: e.method,
+      url: routePath(e),
+      query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+      headers: token ? { token } : {},
+      ...(Object.keys(body).length ? { payload: body } : {}),
+    })
+    // Tests read the answers field by field, as the app does.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return { status: res.statusCode, ...(res.json() as { code: number; msg: string; data: any; list?: any }) }
   }
 }

@@ -14,11 +14,12 @@ export interface MarketSeed {
   cargo: CargoRecord[]
   vehicles: VehicleRecord[]
   orders: FreightOrderRecord[]
+  ratings: SeedRating[]
   lastIds: { address: number; cargo: number; vehicle: number; order: number }
 }
 
 export function emptyMarket(): MarketSeed {
-  return { posters: [], addresses: [], cargo: [], vehicles: [], orders: [], lastIds: { address: 0, cargo: 0, vehicle: 0, order: 0 } }
+  return { posters: [], addresses: [], cargo: [], vehicles: [], orders: [], ratings: [], lastIds: { address: 0, cargo: 0, vehicle: 0, order: 0 } }
 }
 
 function nextId(db: MarketSeed, kind: keyof MarketSeed['lastIds']): number {
@@ -181,21 +182,44 @@ export function demoMarket(userIds: number[], now = new Date()): MarketSeed {
   return db
 }
 
+/** A rating the seed gives, as the rating call's body would carry it. */
+export interface SeedRating {
+  orderId: number
+  raterId: number
+  body: { type: number; content: string; note: string }
+}
+
 function seedOrders(db: MarketSeed, has: (id: number) => boolean, at: number) {
-  const take = (kind: 'cargo' | 'vehicle', takerId: number, status: string) => {
-    const list = kind === 'cargo' ? db.cargo : db.vehicles
-    const posting = list.find((p) => p.userId > 9000 && p.status === '1' && !db.orders.some((o) => o.kind === kind && o.postingId === p.id))
-    if (!posting) return
-    db.orders.push({
+  let n = 0
+  const take = (kind: 'cargo' | 'vehicle', takerId: number, status: string, from: (p: { userId: number }) => boolean, newest = false) => {
+    const all: (CargoRecord | VehicleRecord)[] = kind === 'cargo' ? db.cargo : db.vehicles
+    const list = newest ? [...all].reverse() : all
+    const posting = list.find((p) => from(p) && p.status === '1' && !db.orders.some((o) => o.kind === kind && o.postingId === p.id))
+    if (!posting) return undefined
+    const order: FreightOrderRecord = {
       id: nextId(db, 'order'), kind, postingId: posting.id, status, takerId, posterId: posting.userId,
-      depositCents: kind === 'cargo' ? (posting as { depositCents: number }).depositCents : 0,
-      feeCents: posting.feeCents, createdAt: at,
-    })
+      depositCents: kind === 'cargo' ? (posting as CargoRecord).depositCents : 0,
+      feeCents: posting.feeCents, createdAt: at + minutes(90 * n++),
+    }
+    db.orders.push(order)
     const needed = 'fahuo_cheliang' in posting ? posting.fahuo_cheliang : posting.cheliang
-    if (db.orders.filter((o) => o.kind === kind && o.postingId === posting.id).length >= needed) posting.status = '3'
+    if (db.orders.filter((o) => o.kind === kind && o.postingId === posting.id && o.status !== '0').length >= needed) posting.status = '3'
+    return order
   }
-  if (has(2)) (['1', '2'] as const).forEach((s) => take('cargo', 2, s))
-  if (has(1)) (['1', '2'] as const).forEach((s) => take('vehicle', 1, s))
+  const seedPoster = (p: { userId: number }) => p.userId > 9000
+  // Each demo account's own reservations in every state: in progress, finished, finished and rated by it, cancelled.
+  const own = (kind: 'cargo' | 'vehicle', takerId: number, rating: SeedRating['body']) =>
+    (['1', '2', '2', '0'] as const).forEach((s, i) => {
+      const o = take(kind, takerId, s, seedPoster)
+      if (o && i === 2) db.ratings.push({ orderId: o.id, raterId: takerId, body: rating })
+    })
+  if (has(2)) own('cargo', 2, { type: 3, content: '21,22', note: '装货很快，结算及时' })
+  if (has(1)) own('vehicle', 1, { type: 3, content: '1,5', note: '' })
+  // One order between the demo accounts each way, in progress, so each side's "我发布的" lists one too.
+  if (has(1) && has(2)) {
+    take('cargo', 2, '1', (p) => p.userId === 1, true)
+    take('vehicle', 1, '1', (p) => p.userId === 2, true)
+  }
 }
 
 /** Adds `count` postings of each kind by the seed posters, e.g. for a 2,000-posting hall benchmark. */

@@ -1,3 +1,4 @@
+import { BASES, ENDPOINTS } from '../../contract'
 import { accept, refuse, type Decision } from './decision'
 
 export type ArticleSet = 'rules' | 'goodsLessons' | 'carsLessons'
@@ -11,7 +12,7 @@ export interface Article {
 }
 
 /** Where the back end serves the articles' pictures (the SVG files of server/seed/articles). */
-export const ARTICLE_PICTURE_PREFIX = '/api/app/article-pictures/'
+export const ARTICLE_PICTURE_PREFIX = BASES.template + ENDPOINTS.app.articlePicture.path.replace(':name', '')
 const PICTURE_NAMES = ['shield', 'deposit', 'cargo', 'truck', 'route'] as const
 type Picture = (typeof PICTURE_NAMES)[number]
 /** The files the route serves. */

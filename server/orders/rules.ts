@@ -87,19 +87,19 @@ const STATUS_VALUES = ['0', '1', '2', '4']
  * One list of one side: `type` the main tab ("0"/"1"), `status` a status-tab value ("0" every order,
  * "1", "2" or "4"), newest first. A cancelled order shows only under "0".
  */
-export function listFor(
-  orders: readonly OrderRecord[],
+export function listFor<O extends OrderRecord>(
+  orders: readonly O[],
   userId: number,
   side: Side,
   query: { type?: unknown; status?: unknown },
-  ratedBy: (o: OrderRecord) => ReadonlySet<Side>,
-): Decision<{ orders: { order: OrderRecord; status: string }[] }> {
+  ratedBy: (o: O) => ReadonlySet<Side>,
+): Decision<{ orders: { order: O; status: string }[] }> {
   const type = String(query.type ?? '')
   const status = String(query.status ?? '')
   if (type !== '0' && type !== '1') return refuse('参数错误')
   if (!STATUS_VALUES.includes(status)) return refuse('参数错误')
   const kind = TAB_KIND[side][Number(type)]
-  const mine = (o: OrderRecord) => (type === '0' ? o.takerId : o.posterId) === userId
+  const mine = (o: O) => (type === '0' ? o.takerId : o.posterId) === userId
   const rows = orders
     .filter((o) => o.kind === kind && mine(o) && sideOf(o, userId) === side)
     .map((order) => ({ order, status: shownStatus(order, side, ratedBy(order)) }))

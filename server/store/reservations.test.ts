@@ -17,7 +17,11 @@ async function cargoOfUser1(db: StoreClient, vehicles: number) {
   return id
 }
 
-const reservationEntries = async (db: StoreClient, userId: number) => (await walletEntries(db, userId)).filter((e) => e.kind === 'reservation')
+/** The user's reservation payments for orders of one cargo posting (the seed's own orders have theirs too). */
+const reservationEntries = async (db: StoreClient, userId: number, postingId: number) => {
+  const orders = new Set((await db.query<{ id: number }>('select id from freight_orders where cargo_id = $1', [postingId])).map((o) => o.id))
+  return (await walletEntries(db, userId)).filter((e) => e.kind === 'reservation' && e.orderId !== null && orders.has(e.orderId))
+}
 
 describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
   const db = blockStore(target, { fresh: true })
@@ -29,7 +33,7 @@ describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
     expect((await userById(db, 2))?.moneyCents).toBe(100000 - 2250)
     const [order] = await liveOrders(db, 'cargo', id)
     expect(order).toMatchObject({ kind: 'cargo', postingId: id, takerId: 2, posterId: 1, depositCents: 1250, feeCents: 1000, status: '1' })
-    expect(await reservationEntries(db, 2)).toMatchObject([{ amountCents: -2250, balanceAfterCents: 97750, orderId: order.id }])
+    expect(await reservationEntries(db, 2, id)).toMatchObject([{ amountCents: -2250, balanceAfterCents: 97750, orderId: order.id }])
     // Its only truck is taken: the posting leaves the hall.
     expect((await postingById(db, 'cargo', id))?.status).toBe('3')
   })
@@ -59,7 +63,10 @@ describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
   })
 
   it('charge a vehicle reservation the fee only', async () => {
-    const v = (await db.query<{ id: number; fee: number }>("select id, fee_cents as fee from vehicle_postings where user_id > 9000 and status = '1' order by id limit 1"))[0]
+    const v = (await db.query<{ id: number; fee: number }>(
+      `select id, fee_cents as fee from vehicle_postings v where user_id > 9000 and status = '1'
+         and not exists (select 1 from freight_orders o where o.vehicle_id = v.id and o.taker_id = 1 and o.status <> '0') order by id limit 1`,
+    ))[0]
     const r = await reserve(db, { kind: 'vehicle', userId: 1, postingId: v.id, payPassword: '123456', confirmedCents: v.fee })
     expect(r).toEqual({ orderId: expect.any(Number), amountCents: v.fee })
     expect((await userById(db, 1))?.moneyCents).toBe(100000 - v.fee)
@@ -85,7 +92,7 @@ describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
       expect(answers.filter((a) => 'refused' in a && a.refused === 'again')).toHaveLength(49)
       expect((await userById(db, 2))?.moneyCents).toBe(100000 - 2250)
       expect(await liveOrders(db, 'cargo', id)).toHaveLength(1)
-      expect(await reservationEntries(db, 2)).toHaveLength(1)
+      expect(await reservationEntries(db, 2, id)).toHaveLength(1)
       expect((await postingById(db, 'cargo', id))?.status).toBe('1')
     }, 60_000)
 
@@ -108,7 +115,7 @@ describe.each(STORE_TARGETS)('reservations on the $name store', (target) => {
       const orders = await liveOrders(db, 'cargo', id)
       expect(orders).toHaveLength(1)
       const entries = await db.query<{ userId: number; orderId: number }>(
-        `select user_id as "userId", order_id as "orderId" from wallet_entries where kind = 'reservation'`)
+        `select user_id as "userId", order_id as "orderId" from wallet_entries where kind = 'reservation' and order_id = any(select id from freight_orders where cargo_id = $1)`, [id])
       expect(entries).toEqual([{ userId: orders[0].takerId, orderId: orders[0].id }])
       expect((await postingById(db, 'cargo', id))?.status).toBe('3')
     }, 60_000)

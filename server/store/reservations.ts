@@ -2,11 +2,9 @@ import type { FreightOrderRecord, OrderKind } from '../freight/records'
 import { isUniqueViolation, type Queryable, type StoreClient } from './client'
 import { TABLES } from './freight-postings'
 import { checkPayPassword } from './pay-password'
-import { addWalletEntry } from './wallet'
+import { reservationEntries } from '../orders/rules'
+import { ORDER_SELECT, bookOrderStep } from './orders'
 
-const ORDER_SELECT = `select id, kind, coalesce(cargo_id, vehicle_id) as "postingId", status, taker_id as "takerId",
-  poster_id as "posterId", deposit_cents as "depositCents", fee_cents as "feeCents", created_at as "createdAt"
-  from freight_orders`
 const postingColumn = (kind: OrderKind) => (kind === 'cargo' ? 'cargo_id' : 'vehicle_id')
 
 export async function orderById(db: Queryable, kind: OrderKind, id: number | undefined): Promise<FreightOrderRecord | undefined> {
@@ -40,9 +38,10 @@ export type ReserveResult =
 /**
  * Takes a cargo posting (deposit + fee) or reserves a vehicle posting (fee) in one transaction: the
  * posting's row and then the taker's are locked, so reservations of one posting and payments of one
- * user take turns; the checks run on what is locked; the order, the posting's status and the debit
- * with its wallet entry are written together. The database's constraints back every check that
- * guards money: a second live order of the user for the posting and a negative balance are refused.
+ * user take turns; the checks run on what is locked; the order, the posting's status, the debit and
+ * the deposit held as pledge money (each a wallet entry) and the poster's notice are written together.
+ * The database's constraints back every check that guards money: a second live order of the user
+ * for the posting and a negative balance are refused.
  */
 export async function reserve(db: StoreClient, r: Reservation): Promise<ReserveResult> {
   if (r.postingId === undefined) return { refused: 'missing' }
@@ -80,9 +79,12 @@ export async function reserve(db: StoreClient, r: Reservation): Promise<ReserveR
          values ($1, $2, '1', $3, $4, $5, $6, $7) returning id`,
         [r.kind, postingId, r.userId, p.userId, p.depositCents, p.feeCents, now],
       )
-      if (amountCents > 0) {
-        await addWalletEntry(tx, { userId: r.userId, amountCents: -amountCents, kind: 'reservation', orderId: order.id, memo: r.kind === 'cargo' ? '接单' : '预约车源' }, now)
-      }
+      // The payment, the deposit held as pledge money and the poster's notice, as the order rules book them.
+      const booked = reservationEntries({
+        id: order.id, kind: r.kind, status: '1', takerId: r.userId, posterId: p.userId, depositCents: p.depositCents, feeCents: p.feeCents, createdAt: now,
+      })
+      if (!booked.ok) throw new Error(booked.msg)
+      await bookOrderStep(tx, booked.entries, booked.notice, now)
       // The posting leaves the hall once every vehicle it needs or offers is taken.
       if (live.length + 1 >= p.vehicles) await tx.query(`update ${t.table} set status = '3' where id = $1`, [postingId])
       return { orderId: order.id, amountCents }

@@ -5,7 +5,7 @@ import { ADDRESS_FIELDS } from './address-book'
 import { insertRows, syncIds } from './columns'
 import { addPostings } from './freight-postings'
 import { demoState, type DemoState } from './demo'
-import { addWalletEntry } from './wallet'
+import { writeOrderHistory } from './seed-orders'
 
 // The seed is the demo state the server has always started from (same ids, same values), written
 // into the tables once.
@@ -25,10 +25,6 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
     'id', 'username', 'nickname', 'avatar', 'gender', 'mobile', 'passwordHash', 'payPasswordHash', 'commissionCents',
     'score', 'is_geren', 'xingji', 'gexinghua', 'open', 'realName', 'idCard', 'createdAt',
   ], s.users.map((u) => ({ ...u, commissionCents: commission(u.commission), createdAt: now })), ['id'])
-  // A balance is only ever what the wallet entries made it: the demo balances open the ledger.
-  for (const u of s.users) {
-    if (u.moneyCents) await addWalletEntry(db, { userId: u.id, amountCents: u.moneyCents, kind: 'opening', memo: '期初余额' }, now)
-  }
 
   const f = s.market
   await insertRows(db, 'freight_posters', ['id', 'avatar', 'name', 'nickname', 'mobile', 'xingji'], f.posters as unknown as Record<string, unknown>[], ['id'])
@@ -39,6 +35,8 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
   await addPostings(db, 'vehicle', f.vehicles)
   await insertRows(db, 'freight_orders', ['id', 'kind', 'cargoId', 'vehicleId', 'status', 'takerId', 'posterId', 'depositCents', 'feeCents', 'createdAt'],
     f.orders.map((o) => ({ ...o, cargoId: o.kind === 'cargo' ? o.postingId : undefined, vehicleId: o.kind === 'vehicle' ? o.postingId : undefined })), ['id'])
+  // A balance is only ever what the wallet entries made it: the opening entries and the seeded orders' movements.
+  await writeOrderHistory(db, s.users, f.orders, f.ratings, now)
 
   await syncIds(db, ['users'])
   // New ids continue where the in-memory seed's counters stood, as they always have.

@@ -53,9 +53,23 @@ describe.each(STORE_TARGETS)('the $name store', (target) => {
       expect(u1).toMatchObject({ username: '13800000001', nickname: '张货主', is_geren: '1', commission: '0.00', thirdOauth: [] })
       expect(await count(db, 'cargo_postings')).toBe(40)
       expect(await count(db, 'vehicle_postings')).toBe(40)
-      expect(await count(db, 'freight_orders')).toBe(4)
-      expect((await walletEntries(db, 1)).map((e) => [e.kind, e.amountCents, e.balanceAfterCents])).toEqual([['opening', 100000, 100000]])
+      expect(await count(db, 'freight_orders')).toBe(10)
       expect(await walletEntries(db, 3)).toEqual([])
+      // The seeded orders paid from the opening balance; what they left is the demo balance, and the
+      // entries of each account add up to it.
+      const [first, ...rest] = await walletEntries(db, 1)
+      expect(first).toMatchObject({ kind: 'opening', account: 'money' })
+      expect(rest.map((e) => e.kind)).toContain('reservation')
+      for (const id of [1, 2]) {
+        const sums = await db.query<{ account: string; sum: number }>(
+          'select account, sum(amount_cents)::bigint as sum from wallet_entries where user_id = $1 group by account order by account', [id])
+        const [u] = await db.query<{ money: number; pledge: number }>('select money_cents as money, pledge_cents as pledge from users where id = $1', [id])
+        expect(sums).toEqual([{ account: 'money', sum: 100000 }, ...(u.pledge ? [{ account: 'pledge', sum: u.pledge }] : [])])
+        expect(u.money).toBe(100000)
+      }
+      // Both lists of both demo accounts show orders, and their message centres notices.
+      expect(await count(db, 'ratings')).toBe(2)
+      expect((await db.query('select distinct user_id from notices order by user_id')).length).toBe(2)
     })
 
     it('runs only on an empty database, and a reset brings it back', async () => {
@@ -63,10 +77,12 @@ describe.each(STORE_TARGETS)('the $name store', (target) => {
       expect(await seedIfEmpty(db)).toBe(false)
       expect((await userById(db, 1))?.nickname).toBe('改过的')
       await db.query("insert into sessions (token, user_id, created_at) values ('x', 1, 0)")
+      const seeded = await count(db, 'wallet_entries')
+      await addWalletEntry(db, { userId: 1, amountCents: 500, kind: 'recharge' })
       await resetStore(db)
       expect((await userById(db, 1))?.nickname).toBe('张货主')
       expect(await count(db, 'sessions')).toBe(0)
-      expect(await count(db, 'wallet_entries')).toBe(2)
+      expect(await count(db, 'wallet_entries')).toBe(seeded)
     })
   })
 
@@ -83,6 +99,20 @@ describe.each(STORE_TARGETS)('the $name store', (target) => {
       expect((await userById(db, 1))?.moneyCents).toBe(0)
       await expect(db.query('delete from wallet_entries where user_id = 1')).rejects.toThrow(/never changed/)
       await expect(db.query('update wallet_entries set amount_cents = 1 where user_id = 1')).rejects.toThrow(/never changed/)
+      await resetStore(db)
+    })
+
+    it('refuse pledge money moved without an entry, a deposit booked on the balance, and a deposit released twice', async () => {
+      const [held] = await db.query<{ orderId: number; userId: number }>(
+        `select order_id as "orderId", user_id as "userId" from wallet_entries w where kind = 'pledge'
+           and not exists (select 1 from wallet_entries r where r.order_id = w.order_id and r.kind = 'release') limit 1`)
+      await expect(db.query('update users set pledge_cents = 0 where id = $1', [held.userId])).rejects.toThrow(/wallet entry/)
+      await expect(addWalletEntry(db, { userId: held.userId, amountCents: 100, kind: 'pledge', orderId: held.orderId })).rejects.toThrow()
+      await addWalletEntry(db, { userId: held.userId, amountCents: -1, kind: 'release', account: 'pledge', orderId: held.orderId })
+      await expect(addWalletEntry(db, { userId: held.userId, amountCents: -1, kind: 'release', account: 'pledge', orderId: held.orderId }))
+        .rejects.toMatchObject({ code: '23505' })
+      // The pledge account cannot go below zero either.
+      await expect(addWalletEntry(db, { userId: 3, amountCents: -1, kind: 'release', account: 'pledge' })).rejects.toThrow()
       await resetStore(db)
     })
 

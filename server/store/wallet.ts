@@ -6,6 +6,8 @@ export interface WalletEntry {
   amountCents: number
   balanceAfterCents: number
   kind: string
+  /** "money" the balance, "pledge" the deposits held. */
+  account: 'money' | 'pledge'
   orderId: number | null
   memo: string
   createdAt: number
@@ -15,23 +17,26 @@ export interface WalletEntry {
 export function walletEntries(db: Queryable, userId: number): Promise<WalletEntry[]> {
   return db.query<WalletEntry>(
     `select id, user_id as "userId", amount_cents as "amountCents", balance_after_cents as "balanceAfterCents", kind,
-       order_id as "orderId", memo, created_at as "createdAt"
+       account, order_id as "orderId", memo, created_at as "createdAt"
      from wallet_entries where user_id = $1 order by id`,
     [userId],
   )
 }
 
 /**
- * Books a movement of a balance and answers the balance after it; the database moves the balance
- * with the entry and refuses the entry if it would take the balance below zero.
+ * Books a movement of a balance (or, with account "pledge", of the deposits held) and answers that
+ * account's amount after it; the database moves the account with the entry and refuses the entry if
+ * it would take the account below zero.
  */
 export async function addWalletEntry(
-  db: Queryable, e: { userId: number; amountCents: number; kind: string; orderId?: number; memo?: string }, now = Date.now(),
+  db: Queryable,
+  e: { userId: number; amountCents: number; kind: string; account?: 'money' | 'pledge'; orderId?: number; memo?: string },
+  now = Date.now(),
 ): Promise<number> {
   const [row] = await db.query<{ balance: number }>(
-    `insert into wallet_entries (user_id, amount_cents, kind, order_id, memo, created_at) values ($1, $2, $3, $4, $5, $6)
+    `insert into wallet_entries (user_id, amount_cents, kind, account, order_id, memo, created_at) values ($1, $2, $3, $4, $5, $6, $7)
      returning balance_after_cents as balance`,
-    [e.userId, e.amountCents, e.kind, e.orderId ?? null, e.memo ?? '', now],
+    [e.userId, e.amountCents, e.kind, e.account ?? 'money', e.orderId ?? null, e.memo ?? '', now],
   )
   return row.balance
 }

@@ -18,6 +18,12 @@ export async function loginAs(page: Page, account: string, password = DEMO.passw
   return token
 }
 
+/** A session token for calls a test makes itself, without logging the page in. */
+export async function tokenOf(request: APIRequestContext, account: string, password = DEMO.password) {
+  const res = await request.post('/api/user/accountLogin', { data: { account, password } })
+  return res.headers()['token']
+}
+
 /**
  * Stands in for device services the browser lacks: the app puts each service it defines through
  * window.kvHarness, which installs the kit's test doubles (handed over as source text, never bundled).

@@ -1,25 +1,30 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, userState, topPage, useDoubles, kitLog } from './fixtures'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, userState, topPage, useDoubles, kitLog, tokenOf } from './fixtures'
 
 const HALL_FILTER = {
   province_name: '', city_name: '', district_name: '', province_name2: '', city_name2: '', district_name2: '',
   chechang: '', chexing: '', time: '',
 }
 
-async function tokenOf(request: APIRequestContext, account: string) {
-  const res = await request.post('/api/user/accountLogin', { data: { account, password: DEMO.password } })
-  return res.headers()['token']
+type Place = { title: string; detailAddress: string }
+type Cargo = { id: number; baozhengjin: string; shouxufei: string; fahuo_chechang: string; fahuo_chexing: string; zhuang: Place; user?: { id: number } }
+
+const cents = (money: string) => Math.round(Number(money || '0') * 100)
+
+/** An open cargo source of the hall posted by the given user, or by anyone else when `others`. */
+async function hallCargo(request: APIRequestContext, userId: number, others = false, skip = new Set<unknown>()): Promise<Cargo> {
+  const hall = await request.post('/api/kvr/index/huoyuan_ss', { params: HALL_FILTER })
+  const { data } = (await hall.json()) as { data: Cargo[] }
+  const found = data.find((s) => s.user && (others ? s.user.id !== userId : s.user.id === userId) && !skip.has(s.id))
+  expect(found, 'a cargo source in the hall').toBeTruthy()
+  return found!
 }
 
 /** The truck owner takes someone else's cargo source through the API; answers the new order's id. */
 async function takeCargo(request: APIRequestContext) {
   const token = await tokenOf(request, DEMO.owner)
   const me = (await userState(request, DEMO.owner))!
-  const hall = await request.post('/api/kvr/index/huoyuan_ss', { params: HALL_FILTER, headers: { token } })
-  type Listed = { id: number; baozhengjin: string; shouxufei: string; user?: { id: number } }
-  const source = ((await hall.json()) as { data: Listed[] }).data.find((s) => s.user && s.user.id !== me.id)!
-  // The amount the pay sheet would show: deposit plus fee, in cents.
-  const cents = (v: string) => Math.round(Number(v || 0) * 100)
+  const source = await hallCargo(request, me.id, true)
   const res = await request.post('/api/kvr/driver/reservation', {
     params: { delivery_id: String(source.id) },
     data: { paypassword: DEMO.payPassword, amount_cents: cents(source.baozhengjin) + cents(source.shouxufei) },
@@ -30,40 +35,118 @@ async function takeCargo(request: APIRequestContext) {
   return body.data.order_id
 }
 
-const place = (city: string, lat: number, lng: number) => ({
-  province_name: '河南省', city_name: city, district_name: '金水区', detailAddress: '花园路1号', title: city + '物流园',
-  address: '', latitude: lat, longitude: lng, mobile: '13700000000',
-})
-const ORDERS = [
-  {
-    id: 41, status: '1', siji_user_id: '2', cheyuan_id: 7, paizhao: '豫A12345', gongsi_name: '', chechang: '6.8米', chexing: '高栏',
-    dun_money: '120.00', shouxufei: '20.00', zhuang: place('郑州市', 34.75, 113.62), xie: place('洛阳市', 34.62, 112.45),
-    user_siji: { name: '李师傅', nickname: '', avatar: '', mobile: '13900000002' }, user_huozhu: { name: '王老板', mobile: '13800000001' },
-  },
-  {
-    id: 42, status: '2', siji_user_id: '2', cheyuan_id: 8, paizhao: '', gongsi_name: '顺达物流', chechang: '9.6米', chexing: '厢式',
-    dun_money: '95.00', shouxufei: '20.00', zhuang: place('开封市', 34.8, 114.3), xie: place('新乡市', 35.3, 113.9),
-    user_siji: { name: '', nickname: '赵师傅', avatar: '', mobile: '13900000003' }, user_huozhu: { name: '王老板', mobile: '13800000001' },
-  },
-]
-
-/** The order lists and the notices answer from a fixture until the back end serves them. */
-async function serveFixtures(page: Page) {
-  const asked: string[] = []
-  await page.route('**/api/order/freight/**', async (route) => {
-    asked.push(route.request().url())
-    await route.fulfill({ json: { code: 1, msg: '', data: ORDERS } })
-  })
-  await page.route('**/api/user/message/list', (route) =>
-    route.fulfill({
-      json: {
-        code: 1, msg: '', data: null,
-        list: [{ id: 1, title: '订单已完成', time: '2026-05-02 10:00', content: '货主已确认完成订单，快去评价吧', leixing: 2, type: 0, status: 2 }],
-      },
-    }),
-  )
-  return asked
+/** One side's list as the back end answers it. */
+async function orderList(request: APIRequestContext, account: string, side: 'shipper' | 'driver', type: string, status: string) {
+  const res = await request.get(`/api/order/freight/${side}`, { params: { type, status }, headers: { token: await tokenOf(request, account) } })
+  return ((await res.json()) as { data: Record<string, unknown>[] }).data
 }
+
+const tabs = (page: Page) => topPage(page).locator('.order-tabs .is-active')
+const cards = (page: Page) => topPage(page).locator('.order-card')
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** The number keyboard answers touches only. */
+async function enterPayPassword(top: Locator, digits: string) {
+  const keyboard = top.locator('.pay-sheet .van-number-keyboard')
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+/** On the rating page: one tag, then the submit; the page goes back to the list by itself. */
+async function rateWith(page: Page, ratingPage: string, tag: string) {
+  await expect(topPage(page)).toHaveAttribute('data-page', ratingPage)
+  await topPage(page).getByRole('button', { name: tag }).click()
+  await expect(topPage(page).locator('.rating-card__chip--on')).toHaveText(tag)
+  await page.screenshot({ path: `test-results/road-${ratingPage.split('/').pop()}.png` })
+  await topPage(page).getByRole('button', { name: '提交评价' }).click()
+  await expect(page.locator('.van-toast')).toContainText('评价完成')
+}
+
+/** From a list on its 已评价 tab: the first card's "查看评价" shows the tag that side gave. */
+async function seeOwnRating(page: Page, tag: string, shot: string) {
+  await expect(tabs(page).nth(1)).toHaveText('已评价')
+  await cards(page).first().getByRole('button', { name: '查看评价' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods/comment/evaluateDetails')
+  await expect(topPage(page).locator('.rating-card__chip--on')).toHaveText([tag])
+  await page.screenshot({ path: `test-results/${shot}.png` })
+}
+
+test.describe('the road of a freight order', () => {
+  test('reserved, found by both sides, finished, rated both ways, each rating read back, and the notice opens its list', async ({ page, context }) => {
+    test.setTimeout(120_000)
+    // Each account in a tab of its own: the token lives in the tab's session storage.
+    const tabOf = async (account: string) => {
+      const tab = await context.newPage()
+      await loginAs(tab, account)
+      return tab
+    }
+    const shipper = (await userState(page.request, DEMO.shipper))!
+    // One of the shipper's sources that the truck owner has not taken yet.
+    const held = new Set((await orderList(page.request, DEMO.owner, 'driver', '0', '0')).map((o) => o.delivery_id))
+    const source = await hallCargo(page.request, shipper.id, false, held)
+
+    // The truck owner takes the shipper's cargo source and lands on 我抢到的 / 进行中.
+    await loginAs(page, DEMO.owner)
+    const before = (await userState(page.request, DEMO.owner))!
+    await page.goto(`/#/pages/cars/sourceDetails?id=${source.id}`)
+    await expect(topPage(page).getByText('定金：￥' + source.baozhengjin)).toBeVisible()
+    await expect(page.locator('.app-loading')).toBeHidden()
+    await topPage(page).getByRole('button', { name: '立即接单' }).click()
+    await expect(topPage(page).locator('.pay-sheet__amount')).toHaveText('￥' + ((cents(source.baozhengjin) + cents(source.shouxufei)) / 100).toFixed(2))
+    await enterPayPassword(topPage(page), DEMO.payPassword)
+    await expect(dialog(page)).toContainText('抢单成功')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/order\/carOrder$/)
+    await expect(tabs(page)).toHaveText(['我抢到的', '进行中'])
+    const [newest] = await orderList(page.request, DEMO.owner, 'driver', '0', '1')
+    expect(newest.delivery_id).toBe(source.id)
+    await expect(cards(page).first()).toContainText(source.zhuang.title)
+    await expect(cards(page).first()).toContainText(`${source.fahuo_chechang} | ${source.fahuo_chexing}`)
+    await expect(cards(page).first()).toContainText('进行中')
+    await page.screenshot({ path: 'test-results/road-owner-list.png' })
+
+    // The shipper finds it under 我发布的, opens its detail, finishes it and rates the driver.
+    page = await tabOf(DEMO.shipper)
+    await page.goto('/#/pages/order/goodsOrder')
+    await topPage(page).getByRole('tab', { name: '我发布的' }).click()
+    await expect(tabs(page)).toHaveText(['我发布的', '进行中'])
+    const card = cards(page).first()
+    await expect(card).toContainText(source.zhuang.title)
+    await page.screenshot({ path: 'test-results/road-shipper-list.png' })
+    await card.locator('.order-card__place').first().click()
+    await expect(page).toHaveURL(new RegExp(`#/pages/order/goodsOrderDetails\\?id=${newest.id}&isSiji=0$`))
+    await expect(topPage(page).getByText('保证金：￥' + source.baozhengjin)).toBeVisible()
+    await expect(topPage(page)).toContainText(source.zhuang.title)
+    await expect(topPage(page)).not.toContainText('undefined')
+    await page.screenshot({ path: 'test-results/road-shipper-detail.png' })
+    await page.goBack()
+    await cards(page).first().getByRole('button', { name: '完成' }).click()
+    await expect(dialog(page)).toContainText('确定要完成这条订单吗?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await rateWith(page, 'pages/goods/comment/evaluateOwnerGoCar', '准时到达')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/goodsOrder', { timeout: 5000 })
+    await seeOwnRating(page, '准时到达', 'road-shipper-rating')
+
+    // The deposit went back to the truck owner; the platform kept the fee.
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents - cents(source.shouxufei))
+
+    // The truck owner's notice opens 我抢到的 / 已完成, where the owner rates the shipper.
+    page = await tabOf(DEMO.owner)
+    await page.goto('/#/pages/user/msg-center')
+    const notice = topPage(page).locator('.msg-item').first()
+    await expect(notice).toContainText('订单已完成')
+    // The loading toast ends with its request.
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.screenshot({ path: 'test-results/road-msg-center.png' })
+    await notice.getByRole('button', { name: '查看详情' }).click()
+    await expect(page).toHaveURL(/#\/pages\/order\/carOrder\?status=2&type=0$/)
+    await expect(tabs(page)).toHaveText(['我抢到的', '已完成'])
+    await expect(cards(page).first()).toContainText(source.zhuang.title)
+    await cards(page).first().getByRole('button', { name: '去评价' }).click()
+    await rateWith(page, 'pages/goods/comment/evaluateCargoOwner', '货源真实')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/carOrder', { timeout: 5000 })
+    await seeOwnRating(page, '货源真实', 'road-owner-rating')
+  })
+})
 
 test.describe('freight orders', () => {
   test('the truck owner opens the order of a cargo source it took, with its places and the route launcher', async ({ page }) => {
@@ -80,13 +163,25 @@ test.describe('freight orders', () => {
 
     await top.getByRole('button', { name: '查看路线' }).click()
     await page.locator('.van-action-sheet').getByText('百度地图').click()
-    const dialog = page.locator('.van-dialog:visible')
-    await expect(dialog).toContainText('检测到您本机暂未安装百度地图应用，是否要选择使用浏览器打开？')
-    await dialog.getByRole('button', { name: '取消' }).click()
+    const dialogBox = page.locator('.van-dialog:visible')
+    await expect(dialogBox).toContainText('检测到您本机暂未安装百度地图应用，是否要选择使用浏览器打开？')
+    await dialogBox.getByRole('button', { name: '取消' }).click()
     const opened = (await kitLog(page)).filter((c) => c.name === 'openUri').map((c) => String(c.args[0]))
     expect(opened).toHaveLength(1)
     // A browser is no Android: the marker form, at the unloading place.
     expect(opened[0]).toMatch(/^baidumap:\/\/map\/marker\?location=[\d.]+%2C[\d.]+&title=%/)
+  })
+
+  test('a stranger to the order sees no detail of it', async ({ page }) => {
+    const id = await takeCargo(page.request)
+    await loginAs(page, DEMO.uncertified)
+    const answer = page.waitForResponse(/\/api\/kvr\/driver\/huoyuan_xq/)
+    await page.goto(`/#/pages/order/goodsOrderDetails?id=${id}&isSiji=1`)
+    expect(await (await answer).json()).toMatchObject({ code: 0, msg: '订单不存在' })
+    await expect(topPage(page).locator('.order-detail__title')).toHaveText('订单详情')
+    await expect(topPage(page).locator('.order-detail__name')).toBeEmpty()
+    await expect(topPage(page)).toContainText('保证金：￥')
+    await expect(topPage(page)).not.toContainText('保证金：￥0')
   })
 
   test('a refused id opens an empty detail without asking the server', async ({ page }) => {
@@ -99,32 +194,39 @@ test.describe('freight orders', () => {
     expect(asked).toEqual([])
   })
 
-  test('the shipper\'s list draws its cards, and "再来一单" books the same truck again', async ({ page }) => {
-    const asked = await serveFixtures(page)
+  test('the shipper\'s list draws the seeded cards, and "再来一单" books the same truck again', async ({ page }) => {
+    const finished = await orderList(page.request, DEMO.shipper, 'shipper', '0', '2')
+    expect(finished.length, 'a finished vehicle order of the shipper').toBeGreaterThan(0)
+    const [first] = finished
+    const name = String(first.paizhao || first.gongsi_name)
     await loginAs(page, DEMO.shipper)
-    await page.goto('/#/pages/order/goodsOrder')
-    const top = topPage(page)
-    await expect(top.locator('.order-card')).toHaveCount(2)
-    expect(asked[0]).toMatch(/status=1&type=0$/)
-    await expect(top.locator('.order-card').first()).toContainText('豫A12345 | 6.8米 | 高栏')
-    await expect(top.locator('.order-card').nth(1)).toContainText('顺达物流 | 9.6米 | 厢式')
-    await expect(top.locator('.order-card').nth(1)).toContainText('￥95.00 /吨')
+    const asked: string[] = []
+    page.on('request', (r) => r.url().includes('/api/order/freight/') && asked.push(r.url()))
+    await page.goto('/#/pages/order/goodsOrder?status=2')
+    await expect(tabs(page)).toHaveText(['我抢到的', '已完成'])
+    await expect(cards(page)).toHaveCount(finished.length)
+    expect(asked[0]).toMatch(/shipper\?status=2&type=0$/)
+    await expect(cards(page).first()).toContainText(`${name} | ${first.chechang} | ${first.chexing}`)
+    await expect(cards(page).first()).toContainText(`￥${first.dun_money} /吨`)
     await page.screenshot({ path: 'test-results/order-list-shipper.png' })
 
-    await top.locator('.order-card').nth(1).getByRole('button', { name: '再来一单' }).click()
-    await expect(page).toHaveURL(/#\/pages\/cars\/carsDetails\?id=8$/)
+    await cards(page).first().getByRole('button', { name: '再来一单' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/pages/cars/carsDetails\\?id=${first.cheyuan_id}$`))
   })
 
-  test('a notice\'s "查看详情" opens the truck owner\'s list on the tab it names', async ({ page }) => {
-    const asked = await serveFixtures(page)
-    await loginAs(page, DEMO.owner)
-    await page.goto('/#/pages/user/msg-center')
-    const top = topPage(page)
-    await expect(top.locator('.msg-item')).toContainText('订单已完成')
-    await page.screenshot({ path: 'test-results/msg-center.png' })
-    await top.getByRole('button', { name: '查看详情' }).click()
-    await expect(page).toHaveURL(/#\/pages\/order\/carOrder\?status=2&type=0$/)
-    await expect(topPage(page).locator('.order-tabs .is-active')).toHaveText(['我抢到的', '已完成'])
-    await expect.poll(() => asked.at(-1)).toMatch(/driver\?status=2&type=0$/)
+  test('the shipper cancels an order of its cargo source: the driver gets everything back and the card leaves 进行中', async ({ page }) => {
+    const paid = (await userState(page.request, DEMO.owner))!
+    // The seed's order between the demo accounts: the truck owner took one of the shipper's sources.
+    const own = await orderList(page.request, DEMO.shipper, 'shipper', '1', '1')
+    expect(own.length, 'an order of the shipper\'s own cargo in progress').toBeGreaterThan(0)
+    await loginAs(page, DEMO.shipper)
+    await page.goto('/#/pages/order/goodsOrder?type=1')
+    await expect(cards(page)).toHaveCount(own.length)
+    await cards(page).first().getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toContainText('确定要取消订单吗?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(cards(page)).toHaveCount(own.length - 1)
+    const refunded = cents(String(own[0].baozhengjin)) + cents(String(own[0].shouxufei))
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(paid.moneyCents + refunded)
   })
 })

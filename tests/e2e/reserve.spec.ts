@@ -50,20 +50,6 @@ async function enterPayPassword(top: Locator, digits: string) {
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-/**
- * Until the back end names a short balance as data.reason "balance", this passes its real answer on
- * with that reason added; only the reason is added, the refusal and its words are the server's.
- */
-async function shortBalanceReason(page: Page) {
-  await page.route(/\/api\/kvr\/driver\/reservation/, async (route) => {
-    const res = await route.fetch()
-    const body = (await res.json()) as { code: number; msg: string; data: unknown }
-    const named = body.data && typeof body.data === 'object' && 'reason' in body.data
-    if (!named && body.code !== 1 && body.msg.includes('余额不足')) body.data = { reason: 'balance' }
-    await route.fulfill({ response: res, json: body })
-  })
-}
-
 test.describe('reserving under the pay password', () => {
   test('a truck owner takes a cargo source and pays exactly deposit plus fee', async ({ page }) => {
     await loginAs(page, DEMO.owner)
@@ -137,7 +123,6 @@ test.describe('reserving under the pay password', () => {
     expect(posted.code, posted.msg).toBe(1)
 
     await loginAs(page, DEMO.owner)
-    await shortBalanceReason(page)
     const top = await openDetail(page, 'cargo', posted.data.delivery_id)
     await expect(top.getByText('定金：￥' + deposit)).toBeVisible()
     await top.getByRole('button', { name: '立即接单' }).click()

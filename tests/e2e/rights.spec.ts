@@ -1,16 +1,16 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test'
-import { test, expect, loginAs, DEMO, userState, topPage } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, userState, topPage, tokenOf } from './fixtures'
 
 const HALL_FILTER = {
   province_name: '', city_name: '', district_name: '', province_name2: '', city_name2: '', district_name2: '',
   chechang: '', chexing: '', time: '',
 }
 
-/** An open cargo source of the hall that the given user did not post. */
-async function othersCargo(request: APIRequestContext, userId: number) {
+/** An open cargo source of the hall that the given user did not post (nor holds an order of, when `skip` names them). */
+async function othersCargo(request: APIRequestContext, userId: number, skip = new Set<unknown>()) {
   const res = await request.post('/api/kvr/index/huoyuan_ss', { params: HALL_FILTER })
   const { data } = (await res.json()) as { data: { id: number; baozhengjin: string; shouxufei: string; user?: { id: number } }[] }
-  const found = data.find((p) => p.user && p.user.id !== userId)
+  const found = data.find((p) => p.user && p.user.id !== userId && !skip.has(p.id))
   expect(found, 'a cargo source by someone else').toBeTruthy()
   return found!
 }
@@ -29,11 +29,10 @@ async function payWith(page: Page, digits: string) {
   for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
 }
 
-/** Answers the reservation as the back end would for a refusal this test names. */
-function refuseReservation(page: Page, status: number, body: object) {
-  return page.route(/\/api\/kvr\/driver\/reservation/, (route: Route) =>
-    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) }),
-  )
+/** The cargo sources the truck owner already holds an order of. */
+async function heldByOwner(request: APIRequestContext) {
+  const res = await request.get('/api/order/freight/driver', { params: { type: '0', status: '0' }, headers: { token: await tokenOf(request, DEMO.owner) } })
+  return new Set(((await res.json()) as { data: { delivery_id: number }[] }).data.map((o) => o.delivery_id))
 }
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -60,37 +59,57 @@ test.describe('money and rights on the detail page', () => {
 
   test('a changed amount is said and the posting loads again', async ({ page }) => {
     await loginAs(page, DEMO.owner)
-    const me = (await userState(page.request, DEMO.owner))!
-    const source = await othersCargo(page.request, me.id)
-    await openCargo(page, source.id)
-    await refuseReservation(page, 200, { code: 0, msg: '金额已变更，请刷新后重试', data: { reason: 'amount_changed' } })
+    // A source of the shipper's, whose deposit the shipper raises while the owner has it open.
+    const res = await page.request.post('/api/kvr/index/list', { headers: { token: await tokenOf(page.request, DEMO.shipper) } })
+    const held = await heldByOwner(page.request)
+    const own = ((await res.json()) as { data: { id: number; status: string; baozhengjin: string }[] }).data
+      .find((p) => p.status === '1' && !held.has(p.id))!
+    expect(own, 'an open source of the shipper').toBeTruthy()
+    await openCargo(page, own.id)
+    const raised = (Number(own.baozhengjin) + 1).toFixed(2)
+    const edit = await page.request.post('/api/kvr/index/update_shipment', {
+      params: { delivery_id: String(own.id), baozhengjin: raised }, headers: { token: await tokenOf(page.request, DEMO.shipper) },
+    })
+    expect(((await edit.json()) as { code: number }).code).toBe(1)
+    const before = (await userState(page.request, DEMO.owner))!
     const reloaded = page.waitForRequest(/\/api\/kvr\/driver\/details/)
     await payWith(page, DEMO.payPassword)
     await expect(page.locator('.van-toast')).toContainText('金额已变更，请刷新后重试')
     await reloaded
+    await expect(topPage(page).getByText('定金：￥' + raised)).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
     await expect(topPage(page).getByRole('button', { name: '立即接单' })).toBeVisible()
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents)
   })
 
-  test('a locked pay password says for how long', async ({ page }) => {
+  test('five wrong pay passwords lock it, and the lock says for how long', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const me = (await userState(page.request, DEMO.owner))!
     await openCargo(page, (await othersCargo(page.request, me.id)).id)
-    await refuseReservation(page, 200, { code: 0, msg: '支付密码已锁定，请15分钟后再试', data: { reason: 'locked' } })
+    for (let i = 0; i < 5; i++) {
+      await payWith(page, '654321')
+      await expect(page.locator('.van-toast').last()).toContainText('支付密码错误')
+      await expect(topPage(page).locator('.pay-sheet')).toBeHidden()
+    }
     await payWith(page, DEMO.payPassword)
-    await expect(page.locator('.van-toast')).toContainText('支付密码已锁定，请15分钟后再试')
+    await expect(page.locator('.van-toast:visible')).toContainText('支付密码错误次数过多，请15分钟后再试')
     await expect(dialog(page)).toHaveCount(0)
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(me.moneyCents)
   })
 
-  test('an ended session (401) logs out and opens the account dialog, not the recharge offer', async ({ page }) => {
-    await loginAs(page, DEMO.owner)
+  test('a session ended elsewhere (401) logs out and opens the account dialog, not the recharge offer', async ({ page }) => {
+    const token = await loginAs(page, DEMO.owner)
     const me = (await userState(page.request, DEMO.owner))!
     await openCargo(page, (await othersCargo(page.request, me.id)).id)
-    await refuseReservation(page, 401, { code: 0, msg: '请先登录', data: null })
+    const out = await page.request.post('/api/user/logout', { headers: { token } })
+    expect(out.ok()).toBe(true)
+    const answer = page.waitForResponse(/\/api\/kvr\/driver\/reservation/)
     await payWith(page, DEMO.payPassword)
+    expect((await answer).status()).toBe(401)
     await expect(accountDialog(page)).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
     expect(await page.evaluate(() => sessionStorage.getItem('secure:token'))).toBeFalsy()
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(me.moneyCents)
   })
 
   test('a masked number opens the account dialog instead of the dialler', async ({ page }) => {

@@ -1,20 +1,19 @@
-import { apiRequest } from '../request'
+import type { RequestCustom } from '../request'
+import { callOf, type Call } from './endpoint-call'
 
-type Rec = Record<string, unknown>
-const quiet = { showLoading: false }
-const read = (url: string) => () => apiRequest({ url, method: 'GET', custom: quiet })
-const readById = (url: string) => (params: { id: unknown }) => apiRequest({ url, method: 'GET', params, custom: quiet })
+const quiet: RequestCustom = { showLoading: false }
+const byId = (call: Call) => (params: { id: unknown }) => call(params)
 
 /** The member calls of the `user` module: certification, rules and lessons. */
 export const member = {
-  // Name and ID number are personal data: they go in the body, and the answer is never cached by address.
+  // Name and ID number go in the body (the endpoint table marks them), so no address or cache holds them.
   authentication: (data: { zsxm: string; sfzhm: string; phone: string }) =>
-    apiRequest({ url: 'user/authentication', method: 'POST', data: data as Rec, custom: { loadingMsg: '提交中' } }),
-  getAuthentication: () => apiRequest({ url: 'user/getAuthentication', method: 'POST', custom: quiet }),
-  getRules: read('user/rules'),
-  getRulesDetails: readById('user/rules/detail'),
-  getGoodLesson: read('user/lesson/goods'),
-  getCarsLesson: read('user/lesson/cars'),
-  getLessonDetails: readById('user/lesson/goods/detail'),
-  getLessonDetails2: readById('user/lesson/cars/detail'),
+    callOf('member.authentication', { loadingMsg: '提交中' })(data),
+  getAuthentication: callOf('member.getAuthentication', quiet),
+  getRules: callOf('member.getRules', quiet),
+  getRulesDetails: byId(callOf('member.getRulesDetails', quiet)),
+  getGoodLesson: callOf('member.getGoodLesson', quiet),
+  getCarsLesson: callOf('member.getCarsLesson', quiet),
+  getLessonDetails: byId(callOf('member.getLessonDetails', quiet)),
+  getLessonDetails2: byId(callOf('member.getLessonDetails2', quiet)),
 }

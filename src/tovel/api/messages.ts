@@ -1,6 +1,6 @@
-import { apiRequest } from '../request'
+import { callOf } from './endpoint-call'
 
 /** The user's notices; the answer carries them in a top-level `list`. */
 export const messages = {
-  getMsgList: () => apiRequest({ url: 'user/message/list', method: 'GET' }),
+  getMsgList: callOf('messages.getMsgList'),
 }

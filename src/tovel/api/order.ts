@@ -1,19 +1,13 @@
-import { apiRequest } from '../request'
+import { callOf } from './endpoint-call'
 
-type Rec = Record<string, unknown>
-
-// Lists carry only tab values in the address; an order id travels in the body of its action.
-const list = (url: string) => (params: Rec = {}) => apiRequest({ url, method: 'GET', params })
-const act = (url: string) => (data: Rec = {}) => apiRequest({ url, method: 'POST', data })
-
-/** Freight orders of the logged-in user, both roles. */
+/** Freight orders of the logged-in user, both roles; an order id travels in the body of its action. */
 export const order = {
   /** `status` (status-tab value) and `type` (main tab); `data` is the whole list. */
-  goodsOrderList: list('order/freight/shipper'),
-  carsOrderList: list('order/freight/driver'),
-  cancalOrder: act('order/freight/cancel'),
+  goodsOrderList: callOf('order.goodsOrderList'),
+  carsOrderList: callOf('order.carsOrderList'),
+  cancalOrder: callOf('order.cancalOrder'),
   /** Finishes a cargo-source order (the shipper's "我发布的"). */
-  finishOrder: act('order/freight/finishCargo'),
+  finishOrder: callOf('order.finishOrder'),
   /** Finishes a vehicle-source order (the shipper's "我抢到的"). */
-  finishCarsOrder: act('order/freight/finishVehicle'),
+  finishCarsOrder: callOf('order.finishCarsOrder'),
 }

@@ -1,0 +1,14 @@
+import type { CertificationPatch } from '../members/certification'
+import type { Queryable } from './client'
+
+/**
+ * Writes a certification the rules accepted; only an uncertified user's row changes, so two
+ * submissions at once certify with one of them and the other finds the user certified.
+ */
+export async function certifyUser(db: Queryable, userId: number, p: CertificationPatch): Promise<boolean> {
+  const rows = await db.query(
+    "update users set is_geren = $2, real_name = $3, id_card = $4 where id = $1 and is_geren <> '1' and not deleted returning id",
+    [userId, p.is_geren, p.realName, p.idCard],
+  )
+  return rows.length > 0
+}

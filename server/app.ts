@@ -9,6 +9,7 @@ import { profileHandlers } from './modules/profile'
 import { settingsHandlers } from './modules/settings'
 import { contentHandlers } from './modules/content'
 import { freightHandlers } from './freight'
+import { tradeHandlers } from './modules/trade'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
 import type { StoreClient } from './store'
@@ -57,5 +58,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...profileHandlers(ctx),
     ...settingsHandlers(ctx),
     ...contentHandlers(ctx),
+    ...tradeHandlers(ctx),
   }
 }

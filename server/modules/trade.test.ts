@@ -64,7 +64,7 @@ describe('recharge orders', () => {
     const notices = await Promise.all([1, 2, 3].map(() => s.call('POST', 'pay/dev/settle', { order_sn: sn, result: 'paid' })))
     expect(notices.map((n) => n.code)).toEqual([1, 1, 1])
     expect(await balance(s, 1)).toBe(before + 10000)
-    expect((await walletEntries(s.store, 1)).filter((e) => e.kind === 'recharge')).toMatchObject([{ amountCents: 10000, memo: sn }])
+    expect((await walletEntries(s.store, 1)).filter((e) => e.kind === 'recharge')).toMatchObject([{ amountCents: 10000, memo: '充值' }])
     expect((await s.user(1)).score).toBeGreaterThanOrEqual(5)
     const log = (await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 1)).data
     expect(log.data[0]).toMatchObject({ order_sn: sn, status: 2, status_text: '已支付', platform_text: '微信支付', pay_fee: '100.00' })

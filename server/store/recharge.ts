@@ -1,6 +1,5 @@
 import { randomInt } from 'node:crypto'
 import { isUniqueViolation, type Queryable, type StoreClient } from './client'
-import { addWalletEntry } from './wallet'
 
 export interface QuickAmount {
   money: string
@@ -100,7 +99,12 @@ export async function settleRechargePaid(db: StoreClient, orderSn: string, now =
         return 'expired'
       }
       await tx.query(`update recharge_orders set status = 'paid', paid_at = $2 where id = $1`, [o.id, now])
-      await addWalletEntry(tx, { userId: o.userId, amountCents: o.amountCents, kind: 'recharge', memo: o.orderSn }, now)
+      // Written here rather than through addWalletEntry, which knows nothing of recharge orders; the
+      // ledger's trigger moves the balance all the same.
+      await tx.query(
+        `insert into wallet_entries (user_id, amount_cents, kind, recharge_order_id, memo, created_at) values ($1, $2, 'recharge', $3, '充值', $4)`,
+        [o.userId, o.amountCents, o.id, now],
+      )
       if (o.giftScore > 0) await tx.query('update users set score = score + $2 where id = $1', [o.userId, o.giftScore])
       return 'credited'
     })

@@ -35,6 +35,24 @@ const kvr = <M extends Marks = object>(path: string, more?: M) =>
   ({ base: 'freight' as const, path, method: 'POST' as const, ...(more as M) })
 const own = { auth: true } as const
 
+// Recharge orders, payments and withdrawals. A provider's notice is stood in for by `pay.devSettle`.
+const TRADE_PAY = {
+  trade: {
+    rechargeRules: t('trade/rechargeRules', 'GET'),
+    recharge: t('trade/recharge', 'POST', own),
+    // Open to guests, as the cashier is; the answer is the owner's order or nothing.
+    order: t('trade/order', 'GET'),
+    orderLog: t('trade/orderLog', 'GET', own),
+  },
+  pay: {
+    prepay: t('pay/prepay', 'POST', { auth: true, secret: ['paypassword'] }),
+    devSettle: t('pay/dev/settle', 'POST'),
+    withdrawRules: t('pay/withdraw/rules', 'GET'),
+    withdrawApply: t('pay/withdraw/apply', 'POST', { auth: true, secret: ['paypassword'], personal: ['account_name', 'account_header', 'account_no'] }),
+    withdrawList: t('pay/withdraw/list', 'GET', own),
+  },
+} as const
+
 export const ENDPOINTS = {
   user: {
     accountLogin: t('user/accountLogin', 'POST', { secret: ['password'], personal: ['account'] }),
@@ -137,6 +155,7 @@ export const ENDPOINTS = {
     geocode: { base: 'amap', path: 'geocode/geo', method: 'GET', bare: true },
     regeocode: { base: 'amap', path: 'geocode/regeo', method: 'GET', bare: true },
   },
+  ...TRADE_PAY,
 } as const satisfies Record<string, Record<string, Endpoint>>
 
 export type Endpoints = typeof ENDPOINTS

@@ -11,6 +11,7 @@ import { contentHandlers } from './modules/content'
 import { memberHandlers } from './modules/members'
 import { orderHandlers } from './modules/orders'
 import { freightHandlers } from './freight'
+import { tradeHandlers } from './modules/trade'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
 import type { StoreClient } from './store'
@@ -61,5 +62,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...contentHandlers(ctx),
     ...orderHandlers(ctx),
     ...memberHandlers(ctx),
+    ...tradeHandlers(ctx),
   }
 }

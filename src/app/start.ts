@@ -8,10 +8,15 @@ import { runAppUpdate } from '@/features/update/update'
 import { initApp } from '@/tovel/store/init'
 import { setupPush } from './push'
 import { registerOverlay } from '@/kit/overlay'
+import { isNativeShell } from '@/kit/native'
+import { paymentService } from '@/kit/services/payment'
+import { devPaymentProvider } from '@/features/cashier'
 
 /** The launch: none of the steps waits for another; errors are only logged. */
 export function startApp() {
   window.addEventListener('unhandledrejection', (e) => reportError(e.reason))
+  // A browser pays through the development back end; the shell through its provider plugins.
+  if (!isNativeShell() && paymentService.current === paymentService.web) paymentService.use(devPaymentProvider())
   registerOverlay('auth', () => import('@/features/auth/t-auth-modal.vue'))
   bootHost(pageTable, (url) => go(url))
   runAppUpdate().catch(reportError)

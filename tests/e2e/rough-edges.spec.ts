@@ -90,7 +90,8 @@ test.describe('rough edges at 390×844', () => {
 
   test('a framed page shows the empty state with its picture', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
-    await page.goto('/#/pages/pay/recharge')
+    // A page not built yet draws the frame with the empty state.
+    await page.goto('/#/pages/chat/index')
     const empty = topPage(page).locator('.t-empty')
     await expect(empty.locator('img.t-empty__icon')).toBeVisible()
     await expect(empty).toContainText('该功能暂未开放')

@@ -39,3 +39,8 @@ export function installNativeServices(): Promise<void> {
   ).then(() => undefined)
   return installing
 }
+
+/** Whether the app runs inside the native shell (not a browser). */
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform()
+}

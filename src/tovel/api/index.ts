@@ -6,8 +6,10 @@ import { data } from './data'
 import { member } from './member'
 import { messages } from './messages'
 import { order } from './order'
+import { pay } from './pay'
 import { appUploads } from './profile'
 import { rating } from './rating'
+import { trade } from './trade'
 import { user } from './user'
 import { userSettings } from './user-settings'
 
@@ -20,5 +22,7 @@ export const $api = {
   user: { ...user, ...userSettings, ...member, ...messages },
   app: { ...app, ...appUploads },
   data,
+  trade,
+  pay,
 }
 export type Api = typeof $api

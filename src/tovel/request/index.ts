@@ -107,3 +107,8 @@ async function sendFreight<T>(opts: RequestOptions): Promise<ResponseEnvelope<T>
 export function freightOk<T>(res: ResponseEnvelope<T> | false | null | undefined): res is ResponseEnvelope<T> {
   return !!res && Number(res.code) > 0
 }
+
+/** A template answer counts as success only with code 1 exactly. */
+export function apiOk<T>(res: ResponseEnvelope<T> | false | null | undefined): res is ResponseEnvelope<T> {
+  return !!res && Number(res.code) === 1
+}

@@ -1,0 +1,116 @@
+import { randomInt } from 'node:crypto'
+import { isUniqueViolation, type Queryable, type StoreClient } from './client'
+
+export interface QuickAmount {
+  money: string
+  /** Points given on top; '' for none. */
+  gift: string
+}
+
+/** What the recharge page offers; amounts in cents. */
+export const RECHARGE_RULES = {
+  status: 1,
+  custom_status: true,
+  gift_type: 'score',
+  quick_amounts: [
+    { money: '50.00', gift: '' },
+    { money: '100.00', gift: '5' },
+    { money: '200.00', gift: '12' },
+    { money: '500.00', gift: '40' },
+  ] as QuickAmount[],
+  minCents: 1,
+  maxCents: 5_000_000,
+  /** An unpaid order can be paid this long. */
+  payWindowMs: 30 * 60_000,
+}
+
+export interface RechargeOrder {
+  id: number
+  orderSn: string
+  userId: number
+  amountCents: number
+  giftScore: number
+  status: 'unpaid' | 'paid' | 'closed'
+  platform: string
+  createdAt: number
+  expiresAt: number
+  paidAt: number | null
+}
+
+const COLUMNS = `id, order_sn as "orderSn", user_id as "userId", amount_cents as "amountCents", gift_score as "giftScore",
+  status, platform, created_at as "createdAt", expires_at as "expiresAt", paid_at as "paidAt"`
+
+/** A number no one can guess from a neighbour's: the time and random digits. */
+export function newSerial(prefix: string, now: number): string {
+  return prefix + now + String(randomInt(0, 1_000_000)).padStart(6, '0')
+}
+
+export async function createRechargeOrder(db: Queryable, userId: number, amountCents: number, giftScore: number, now = Date.now()): Promise<RechargeOrder> {
+  const [row] = await db.query<RechargeOrder>(
+    `insert into recharge_orders (order_sn, user_id, amount_cents, gift_score, created_at, expires_at)
+     values ($1, $2, $3, $4, $5, $6) returning ${COLUMNS}`,
+    [newSerial('R', now), userId, amountCents, giftScore, now, now + RECHARGE_RULES.payWindowMs],
+  )
+  return row
+}
+
+/** An unpaid order past its time counts as closed, whether or not anyone has written that down yet. */
+export function effectiveStatus(o: RechargeOrder, now = Date.now()): RechargeOrder['status'] {
+  return o.status === 'unpaid' && o.expiresAt > 0 && o.expiresAt <= now ? 'closed' : o.status
+}
+
+export async function rechargeOrderBySn(db: Queryable, orderSn: string): Promise<RechargeOrder | undefined> {
+  const [row] = await db.query<RechargeOrder>(`select ${COLUMNS} from recharge_orders where order_sn = $1`, [orderSn])
+  return row
+}
+
+export async function rechargeOrdersOf(db: Queryable, userId: number, offset: number, limit: number): Promise<{ rows: RechargeOrder[]; total: number }> {
+  const rows = await db.query<RechargeOrder>(
+    `select ${COLUMNS} from recharge_orders where user_id = $1 order by id desc limit $2 offset $3`, [userId, limit, offset],
+  )
+  const [{ n }] = await db.query<{ n: number }>('select count(*)::int as n from recharge_orders where user_id = $1', [userId])
+  return { rows, total: n }
+}
+
+/** Notes the provider a payment was started with; only an unpaid, unexpired order takes one. */
+export async function startRechargePayment(db: Queryable, orderSn: string, platform: string, now = Date.now()): Promise<boolean> {
+  const rows = await db.query(
+    `update recharge_orders set platform = $2
+     where order_sn = $1 and status = 'unpaid' and (expires_at = 0 or expires_at > $3) returning id`,
+    [orderSn, platform, now],
+  )
+  return rows.length > 0
+}
+
+export type SettleResult = 'credited' | 'already' | 'expired' | 'missing'
+
+/**
+ * A provider's "paid" notice: credits the balance (and the gift points) once per order however often
+ * it comes; an order past its time is closed instead.
+ */
+export async function settleRechargePaid(db: StoreClient, orderSn: string, now = Date.now()): Promise<SettleResult> {
+  try {
+    return await db.transaction(async (tx): Promise<SettleResult> => {
+      const [o] = await tx.query<RechargeOrder>(`select ${COLUMNS} from recharge_orders where order_sn = $1 for update`, [orderSn])
+      if (!o) return 'missing'
+      if (o.status === 'paid') return 'already'
+      if (effectiveStatus(o, now) === 'closed') {
+        await tx.query(`update recharge_orders set status = 'closed' where id = $1`, [o.id])
+        return 'expired'
+      }
+      await tx.query(`update recharge_orders set status = 'paid', paid_at = $2 where id = $1`, [o.id, now])
+      // Written here rather than through addWalletEntry, which knows nothing of recharge orders; the
+      // ledger's trigger moves the balance all the same.
+      await tx.query(
+        `insert into wallet_entries (user_id, amount_cents, kind, recharge_order_id, memo, created_at) values ($1, $2, 'recharge', $3, '充值', $4)`,
+        [o.userId, o.amountCents, o.id, now],
+      )
+      if (o.giftScore > 0) await tx.query('update users set score = score + $2 where id = $1', [o.userId, o.giftScore])
+      return 'credited'
+    })
+  } catch (e) {
+    // A second credit that got past the row lock still meets the one-credit index.
+    if (isUniqueViolation(e)) return 'already'
+    throw e
+  }
+}

@@ -1,0 +1,148 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, userState, topPage } from './fixtures'
+
+const yuan = (c: number) => (c / 100).toFixed(2)
+const cents = (money: string | undefined) => Math.round(Number(money || '0') * 100)
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const sheetItem = (page: Page, name: string) => page.locator('.van-action-sheet:visible').getByRole('button', { name })
+
+async function tokenOf(request: APIRequestContext, account: string) {
+  const res = await request.post('/api/user/accountLogin', { data: { account, password: DEMO.password } })
+  return res.headers()['token']
+}
+
+async function freight<T>(request: APIRequestContext, path: string, params: Record<string, string | number>, token?: string) {
+  const res = await request.post(`/api/kvr/${path}`, {
+    params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+    headers: token ? { token } : {},
+  })
+  return (await res.json()) as { code: number; msg: string; data: T }
+}
+
+/** A cargo source by the shipper whose deposit and fee come to more than the owner holds, by at most 100.00. */
+async function postBeyondBalance(request: APIRequestContext, ownerCents: number) {
+  const token = await tokenOf(request, DEMO.shipper)
+  const book = await request.post('/api/user/address/freightList', { headers: { token } })
+  const [zhuang, xie] = ((await book.json()) as { date: { id: number }[] }).date
+  const posted = await freight<{ delivery_id: number }>(request, 'index/tijiao', {
+    zhuang_address_id: zhuang.id, xie_address_id: xie.id, fahuo_name: '精密仪器', fahuo_baozhuang: '木箱',
+    fahuo_zhongliang: 2, fahuo_zhongliang2: 3, fahuo_cheliang: 1, fahuo_chechang: '4.2米', fahuo_chexing: '厢式',
+    fahuo_zhuang_time: '2030-01-02 08:00', fahuo_xie_time: '2030-01-02 12:00', baozhengjin: yuan(ownerCents + 5000), unit_price: '',
+  }, token)
+  expect(posted.code, posted.msg).toBe(1)
+  const detail = await freight<{ baozhengjin: string; shouxufei: string }>(request, 'driver/details', { delivery_id: posted.data.delivery_id })
+  const amount = cents(detail.data.baozhengjin) + cents(detail.data.shouxufei)
+  expect(amount).toBeGreaterThan(ownerCents)
+  expect(amount).toBeLessThanOrEqual(ownerCents + 10000)
+  return posted.data.delivery_id
+}
+
+async function enterPayPassword(scope: Locator, digits: string) {
+  const keyboard = scope.locator('.pay-sheet .van-number-keyboard')
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+async function payAtCashier(page: Page, method: string, outcome: '支付成功' | '支付失败') {
+  const cashier = topPage(page)
+  await expect(cashier.locator('.cashier-head__time')).toContainText('剩余支付时间')
+  await cashier.locator('.cashier-method', { hasText: method }).click()
+  await cashier.getByRole('button', { name: '立即支付' }).click()
+  await sheetItem(page, outcome).click()
+}
+
+test.describe('recharge through the cashier', () => {
+  test('a short balance is refused, recharged with 100.00 through the provider, and then reserves', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const before = (await userState(page.request, DEMO.owner))!
+    const id = await postBeyondBalance(page.request, before.moneyCents)
+
+    await page.goto(`/#/pages/cars/sourceDetails?id=${id}`)
+    const detail = topPage(page)
+    await expect(detail.locator('.detail-header')).toContainText('货源详情')
+    await detail.getByRole('button', { name: '立即接单' }).click()
+    await enterPayPassword(detail, DEMO.payPassword)
+    await expect(dialog(page)).toContainText('你的账户余额不足，是否立即充值')
+    await dialog(page).getByRole('button', { name: '去充值' }).click()
+
+    await expect(page).toHaveURL(/#\/pages\/pay\/recharge$/)
+    const recharge = topPage(page)
+    await expect(recharge.locator('.wallet-head__money')).toHaveText(yuan(before.moneyCents))
+    await recharge.locator('.recharge-face', { hasText: '100.00' }).click()
+    await expect(recharge.locator('.recharge-face--on')).toContainText('100.00')
+    await recharge.getByRole('button', { name: '确认充值' }).click()
+
+    await expect(page).toHaveURL(/#\/pages\/pay\/index\?/)
+    await expect(topPage(page).locator('.cashier-head__fee')).toHaveText('￥100.00')
+    await payAtCashier(page, '微信支付', '支付成功')
+
+    await expect(page).toHaveURL(/#\/pages\/pay\/result\?/)
+    await expect(topPage(page).locator('.pay-result__title')).toHaveText('支付成功')
+    await expect(topPage(page).locator('.pay-result__amount')).toContainText('￥100.00')
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents + 10000)
+
+    // The result took the cashier's place: back leads to the recharge page, then to the detail.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/pay\/recharge$/)
+    await page.goBack()
+    await expect(topPage(page).locator('.detail-header')).toContainText('货源详情')
+    await topPage(page).getByRole('button', { name: '立即接单' }).click()
+    await enterPayPassword(topPage(page), DEMO.payPassword)
+    await expect(dialog(page)).toContainText('抢单成功')
+  })
+
+  test('a failed provider payment shows 支付失败 and moves no money', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const before = (await userState(page.request, DEMO.owner))!
+    await page.goto('/#/pages/pay/recharge')
+    const recharge = topPage(page)
+    await recharge.getByPlaceholder('请输入充值金额').fill('30')
+    await recharge.getByRole('button', { name: '确认充值' }).click()
+    await expect(topPage(page).locator('.cashier-head__fee')).toHaveText('￥30.00')
+    await payAtCashier(page, '支付宝支付', '支付失败')
+    await expect(topPage(page).locator('.pay-result__title')).toHaveText('支付失败')
+    await expect(topPage(page).getByRole('button', { name: '重新支付' })).toBeVisible()
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents)
+  })
+})
+
+test.describe('withdrawal under the pay password', () => {
+  async function fillBankWithdrawal(page: Page, money: string) {
+    await page.goto('/#/pages/pay/withdraw?type=money')
+    const top = topPage(page)
+    await expect(top.locator('.withdraw-notes')).toContainText('每次收取提现手续费 1%;')
+    await top.getByPlaceholder('请输入提现金额').fill(money)
+    await top.getByRole('button', { name: /提现至/ }).click()
+    await sheetItem(page, '银行卡转账').click()
+    await top.getByRole('button', { name: '添加' }).click()
+    const popup = page.locator('.withdraw-account:visible')
+    await popup.getByPlaceholder('请输入真实姓名').fill('王师傅')
+    await popup.getByPlaceholder('请输入', { exact: true }).fill('招商银行')
+    await popup.getByPlaceholder('请输入账号').fill('6225880112345678')
+    await popup.getByRole('button', { name: '保存' }).click()
+    await expect(top.locator('.withdraw-line__account')).toHaveText('招商银行|王师傅')
+    await top.getByRole('button', { name: '确认提现' }).click()
+    await expect(top.locator('.pay-sheet__title')).toHaveText('提现')
+    return top
+  }
+
+  test('lowers the balance by amount plus fee at once', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const before = (await userState(page.request, DEMO.owner))!
+    const top = await fillBankWithdrawal(page, '100')
+    await enterPayPassword(top, DEMO.payPassword)
+    await expect(dialog(page)).toContainText('您的提现申请已成功提交')
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents - 10000 - 100)
+    await dialog(page).getByRole('button', { name: '继续提现' }).click()
+    await expect(top.locator('.withdraw-head__money')).toHaveText(yuan(before.moneyCents - 10100))
+  })
+
+  test('a wrong pay password moves nothing', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const before = (await userState(page.request, DEMO.owner))!
+    const top = await fillBankWithdrawal(page, '100')
+    await enterPayPassword(top, '654321')
+    await expect(page.locator('.van-toast')).toContainText('支付密码错误')
+    await expect(top.locator('.pay-sheet')).toBeHidden()
+    expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents)
+  })
+})

@@ -35,6 +35,12 @@ const kvr = <M extends Marks = object>(path: string, more?: M) =>
   ({ base: 'freight' as const, path, method: 'POST' as const, ...(more as M) })
 const own = { auth: true } as const
 
+// The wallet's log and pledge money, under the user module.
+const WALLET = {
+  walletLog: t('user/wallet/log', 'GET', own),
+  getWallet: t('user/wallet/pledge', 'GET', own),
+}
+
 export const ENDPOINTS = {
   user: {
     accountLogin: t('user/accountLogin', 'POST', { secret: ['password'], personal: ['account'] }),
@@ -54,6 +60,7 @@ export const ENDPOINTS = {
     kvrlogoff: t('user/kvrlogoff', 'POST', { auth: true, secret: ['paypassword'] }),
     addressList: t('user/address/freightList', 'POST', own),
     addressListByGet: t('user/address/freightList', 'GET', own),
+    ...WALLET,
   },
   app: {
     init: t('app/init', 'GET'),

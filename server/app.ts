@@ -8,6 +8,7 @@ import { registerTestHooks } from './modules/test-hooks'
 import { profileHandlers } from './modules/profile'
 import { settingsHandlers } from './modules/settings'
 import { contentHandlers } from './modules/content'
+import { walletHandlers } from './modules/wallet'
 import { freightHandlers } from './freight'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
@@ -57,5 +58,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...profileHandlers(ctx),
     ...settingsHandlers(ctx),
     ...contentHandlers(ctx),
+    ...walletHandlers(ctx),
   }
 }

@@ -59,11 +59,16 @@ describe.each(STORE_TARGETS)('the $name store', (target) => {
       expect(await count(db, 'cargo_postings')).toBe(40)
       expect(await count(db, 'vehicle_postings')).toBe(40)
       expect(await count(db, 'freight_orders')).toBe(4)
-      expect((await walletEntries(db, 1)).map((e) => [e.kind, e.amountCents, e.balanceAfterCents])).toEqual([['opening', 100000, 100000]])
+      expect((await walletEntries(db, 1))[0]).toMatchObject({ kind: 'opening', amountCents: 100000, balanceAfterCents: 100000 })
+      // Every account is the sum of its entries, the seeded week of movements included.
+      const sums = await db.query<{ account: string; cents: number }>(
+        "select account, sum(amount_cents)::integer as cents from wallet_entries where user_id = 1 group by account order by account")
+      expect(sums).toEqual([{ account: 'commission', cents: 0 }, { account: 'money', cents: 100000 }, { account: 'score', cents: 120 }])
       expect(await walletEntries(db, 3)).toEqual([])
     })
 
     it('runs only on an empty database, and a reset brings it back', async () => {
+      const seeded = await count(db, 'wallet_entries')
       await updateUser(db, 1, { nickname: '改过的' })
       expect(await seedIfEmpty(db)).toBe(false)
       expect((await userById(db, 1))?.nickname).toBe('改过的')
@@ -71,7 +76,7 @@ describe.each(STORE_TARGETS)('the $name store', (target) => {
       await resetStore(db)
       expect((await userById(db, 1))?.nickname).toBe('张货主')
       expect(await count(db, 'sessions')).toBe(0)
-      expect(await count(db, 'wallet_entries')).toBe(2)
+      expect(await count(db, 'wallet_entries')).toBe(seeded)
     })
   })
 

@@ -6,7 +6,8 @@ import { data } from './data'
 import { appUploads } from './profile'
 import { user } from './user'
 import { userSettings } from './user-settings'
+import { userWallet } from './wallet'
 
 /** The API modules pages reach through the core object. */
-export const $api = { cars, activity, commission, user: { ...user, ...userSettings }, app: { ...app, ...appUploads }, data }
+export const $api = { cars, activity, commission, user: { ...user, ...userSettings, ...userWallet }, app: { ...app, ...appUploads }, data }
 export type Api = typeof $api

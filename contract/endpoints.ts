@@ -52,6 +52,11 @@ const TRADE_PAY = {
     withdrawList: t('pay/withdraw/list', 'GET', own),
   },
 } as const
+// The wallet's log and pledge money, under the user module.
+const WALLET = {
+  walletLog: t('user/wallet/log', 'GET', own),
+  getWallet: t('user/wallet/pledge', 'GET', own),
+}
 
 export const ENDPOINTS = {
   user: {
@@ -72,6 +77,7 @@ export const ENDPOINTS = {
     kvrlogoff: t('user/kvrlogoff', 'POST', { auth: true, secret: ['paypassword'] }),
     addressList: t('user/address/freightList', 'POST', own),
     addressListByGet: t('user/address/freightList', 'GET', own),
+    ...WALLET,
   },
   app: {
     init: t('app/init', 'GET'),

@@ -10,6 +10,7 @@ import { settingsHandlers } from './modules/settings'
 import { contentHandlers } from './modules/content'
 import { memberHandlers } from './modules/members'
 import { orderHandlers } from './modules/orders'
+import { walletHandlers } from './modules/wallet'
 import { freightHandlers } from './freight'
 import { tradeHandlers } from './modules/trade'
 import { registerRoutes, type Handlers } from './routes'
@@ -63,5 +64,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...orderHandlers(ctx),
     ...memberHandlers(ctx),
     ...tradeHandlers(ctx),
+    ...walletHandlers(ctx),
   }
 }

@@ -6,6 +6,7 @@ import { insertRows, syncIds } from './columns'
 import { addPostings } from './freight-postings'
 import { demoState, type DemoState } from './demo'
 import { writeOrderHistory } from './seed-orders'
+import { writeWalletHistory } from './seed-wallet'
 
 // The seed is the demo state the server has always started from (same ids, same values), written
 // into the tables once.
@@ -20,11 +21,11 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
   await insertRows(db, 'richtext', ['id', 'title', 'content'], content.richtext as unknown as Record<string, unknown>[], ['id'])
   await insertRows(db, 'faq', ['position', 'title', 'content'], content.faq.map((f, i) => ({ position: i + 1, ...f })), ['position'])
 
-  const commission = (text: string) => Math.round(Number(text) * 100)
+  // Commission and points, like the balance, open through wallet entries (writeWalletHistory).
   await insertRows(db, 'users', [
-    'id', 'username', 'nickname', 'avatar', 'gender', 'mobile', 'passwordHash', 'payPasswordHash', 'commissionCents',
-    'score', 'is_geren', 'xingji', 'gexinghua', 'open', 'realName', 'idCard', 'createdAt',
-  ], s.users.map((u) => ({ ...u, commissionCents: commission(u.commission), createdAt: now })), ['id'])
+    'id', 'username', 'nickname', 'avatar', 'gender', 'mobile', 'passwordHash', 'payPasswordHash',
+    'is_geren', 'xingji', 'gexinghua', 'open', 'realName', 'idCard', 'createdAt',
+  ], s.users.map((u) => ({ ...u, createdAt: now })), ['id'])
 
   const f = s.market
   await insertRows(db, 'freight_posters', ['id', 'avatar', 'name', 'nickname', 'mobile', 'xingji'], f.posters as unknown as Record<string, unknown>[], ['id'])
@@ -37,6 +38,7 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
     f.orders.map((o) => ({ ...o, cargoId: o.kind === 'cargo' ? o.postingId : undefined, vehicleId: o.kind === 'vehicle' ? o.postingId : undefined })), ['id'])
   // A balance is only ever what the wallet entries made it: the opening entries and the seeded orders' movements.
   await writeOrderHistory(db, s.users, f.orders, f.ratings, now)
+  await writeWalletHistory(db, s.users, now)
 
   await syncIds(db, ['users'])
   // New ids continue where the in-memory seed's counters stood, as they always have.

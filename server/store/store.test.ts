@@ -64,7 +64,9 @@ describe.each(STORE_TARGETS)('the $name store', (target) => {
         const sums = await db.query<{ account: string; sum: number }>(
           'select account, sum(amount_cents)::bigint as sum from wallet_entries where user_id = $1 group by account order by account', [id])
         const [u] = await db.query<{ money: number; pledge: number }>('select money_cents as money, pledge_cents as pledge from users where id = $1', [id])
-        expect(sums).toEqual([{ account: 'money', sum: 100000 }, ...(u.pledge ? [{ account: 'pledge', sum: u.pledge }] : [])])
+        const byAccount = Object.fromEntries(sums.map((r) => [r.account, Number(r.sum)]))
+        expect(byAccount).toMatchObject({ money: 100000, commission: 0, score: id === 1 ? 120 : 80 })
+        expect(byAccount.pledge ?? 0).toBe(u.pledge)
         expect(u.money).toBe(100000)
       }
       // Both lists of both demo accounts show orders, and their message centres notices.

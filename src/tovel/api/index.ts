@@ -12,6 +12,7 @@ import { rating } from './rating'
 import { trade } from './trade'
 import { user } from './user'
 import { userSettings } from './user-settings'
+import { userWallet } from './wallet'
 
 /** The API modules pages reach through the core object. */
 export const $api = {
@@ -19,7 +20,7 @@ export const $api = {
   activity,
   commission,
   order: { ...order, ...rating },
-  user: { ...user, ...userSettings, ...member, ...messages },
+  user: { ...user, ...userSettings, ...member, ...messages, ...userWallet },
   app: { ...app, ...appUploads },
   data,
   trade,

@@ -1,0 +1,63 @@
+import { apiRequest } from '@/tovel/request'
+import type { PageAnswer } from '@/kit/paged-list'
+
+export type RecordKind = 'recharge' | 'withdraw'
+export type Row = Record<string, string | Record<string, string>>
+
+export interface RecordSettings {
+  title: string
+  request: (page: number) => Promise<unknown>
+  emptyText: string
+  /** The title bar's back button also tells the pages below to reload. */
+  backSendsUpdate: boolean
+  /** Leaving the page tells the recharge page below to reload. */
+  unloadEvent?: 'updateRecharge'
+}
+
+// The records' answers come from the trade and pay modules.
+export const RECORDS: Record<RecordKind, RecordSettings> = {
+  recharge: {
+    title: '充值记录',
+    request: (page) => apiRequest({ url: 'trade/orderLog', method: 'GET', params: { type: 'recharge', list_rows: 5, page } }),
+    emptyText: '暂无充值记录',
+    backSendsUpdate: true,
+    unloadEvent: 'updateRecharge',
+  },
+  withdraw: {
+    title: '提现记录',
+    request: (page) => apiRequest({ url: 'pay/withdraw/list', method: 'GET', params: { list_rows: 6, page } }),
+    emptyText: '暂无提现记录',
+    backSendsUpdate: false,
+  },
+}
+
+/** -1 red, 2 green, anything else amber. */
+export const statusColour = (status: unknown) => (Number(status) === -1 ? '#ff4d4f' : Number(status) === 2 ? '#67c23a' : '#faad14')
+
+const WITHDRAW_HEAD: Record<string, string> = { bank: '提现至银行卡', alipay: '提现至支付宝' }
+export const withdrawHead = (type: unknown) => WITHDRAW_HEAD[String(type)] ?? '提现至微信'
+
+/** The account line of a withdrawal as its kind shows it. */
+export function accountLine(type: unknown, info: unknown): string {
+  const i = info && typeof info === 'object' ? (info as Record<string, unknown>) : {}
+  const v = (k: string) => (typeof i[k] === 'string' || typeof i[k] === 'number' ? String(i[k]) : '')
+  if (type === 'bank') return `${v('开户行')}[${v('银行卡号')}]`
+  if (type === 'alipay') return ` 支付宝[${v('支付宝账户')}] `
+  if (type === 'wechat') return '微信零钱'
+  return ''
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+/** A records answer; null unless `code` is 1 with a page in it. */
+export function decodeRecords(res: unknown): PageAnswer<Row> | null {
+  const r = res && typeof res === 'object' ? (res as Record<string, unknown>) : {}
+  const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {}
+  if (r.code !== 1 || !Array.isArray(data.data)) return null
+  const rows = data.data.map((e) => {
+    const x = e && typeof e === 'object' ? (e as Record<string, unknown>) : {}
+    return Object.fromEntries(Object.entries(x).map(([k, v]) => [k, v && typeof v === 'object' ? (v as Record<string, string>) : text(v)])) as Row
+  })
+  return { rows, currentPage: num(data.current_page) || 1, lastPage: num(data.last_page) || 1, total: num(data.total) }
+}

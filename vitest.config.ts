@@ -7,6 +7,7 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'contract/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/kit/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    // npm test runs the server suite a second time on PostgreSQL and keeps that report apart.
+    reporters: ['default', ['json', { outputFile: process.env.VITEST_JSON ?? 'reports/vitest.json' }]],
   },
 }))

@@ -21,15 +21,15 @@ const steps = [
   ['lint', 'npx eslint .'],
   ['unit tests', 'npx vitest run'],
   // The back end's suite again on a real PostgreSQL server, when one is installed (skipped otherwise).
-  ['server tests on PostgreSQL', 'node scripts/pg-server.mjs -- npx vitest run server --outputFile.json=reports/vitest-pg.json'],
+  ['server tests on PostgreSQL', 'node scripts/pg-server.mjs -- npx vitest run server', { VITEST_JSON: 'reports/vitest-pg.json' }],
   ['build', 'npx vite build && node scripts/size.mjs dist'],
   ['end-to-end tests', 'npx playwright test'],
 ]
 
 let failedStep = ''
-for (const [name, cmd] of steps) {
+for (const [name, cmd, extra] of steps) {
   console.log(`\n== ${name} ==`)
-  const r = spawnSync(cmd, { stdio: 'inherit', shell: true, env })
+  const r = spawnSync(cmd, { stdio: 'inherit', shell: true, env: { ...env, ...extra } })
   if (r.status !== 0 && !failedStep) failedStep = name
   // Without a build or clean types there is nothing sound to test end to end.
   if (r.status !== 0 && (name === 'build' || name === 'type check')) break

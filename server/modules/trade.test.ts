@@ -39,9 +39,10 @@ describe('recharge orders', () => {
     ['empty', ''], ['zero', '0'], ['three decimals', '1.005'], ['negative', '-5'], ['text', 'abc'], ['beyond the limit', '50000.01'],
   ])('refuses a %s amount and books nothing', async (_name, money) => {
     const s = await started()
+    const seeded = (await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 1)).data.total
     const r = await s.call('POST', 'trade/recharge', { recharge_money: money }, 1)
     expect(r.code).toBe(0)
-    expect((await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 1)).data.total).toBe(0)
+    expect((await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 1)).data.total).toBe(seeded)
   })
 
   it('answers an order only to its owner', async () => {
@@ -57,6 +58,9 @@ describe('recharge orders', () => {
   it('credits a paid notice exactly once, however often it comes, as one wallet entry', async () => {
     const s = await started()
     const before = await balance(s, 1)
+    const score = (await s.user(1)).score
+    const credits = async () => (await walletEntries(s.store, 1)).filter((e) => e.kind === 'recharge' || e.memo === '充值赠送')
+    const seeded = await credits()
     const sn = await rechargeOrder(s, '100.00')
     // A notice for a payment never started is no notice.
     expect((await s.call('POST', 'pay/dev/settle', { order_sn: sn, result: 'paid' })).code).toBe(0)
@@ -64,8 +68,12 @@ describe('recharge orders', () => {
     const notices = await Promise.all([1, 2, 3].map(() => s.call('POST', 'pay/dev/settle', { order_sn: sn, result: 'paid' })))
     expect(notices.map((n) => n.code)).toEqual([1, 1, 1])
     expect(await balance(s, 1)).toBe(before + 10000)
-    expect((await walletEntries(s.store, 1)).filter((e) => e.kind === 'recharge')).toMatchObject([{ amountCents: 10000, memo: '充值' }])
-    expect((await s.user(1)).score).toBeGreaterThanOrEqual(5)
+    // The amount on the balance and the face value's gift on the points, each one entry.
+    expect((await credits()).slice(seeded.length)).toMatchObject([
+      { account: 'money', kind: 'recharge', amountCents: 10000, memo: '充值' },
+      { account: 'score', kind: 'reward', amountCents: 5, memo: '充值赠送' },
+    ])
+    expect((await s.user(1)).score).toBe(score + 5)
     const log = (await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 1)).data
     expect(log.data[0]).toMatchObject({ order_sn: sn, status: 2, status_text: '已支付', platform_text: '微信支付', pay_fee: '100.00' })
     // A paid order takes no second payment.
@@ -110,12 +118,19 @@ describe('recharge orders', () => {
 
   it('pages the records newest first with the page fields', async () => {
     const s = await started()
+    const seeded = (await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 1)).data.total
+    const others = (await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 2)).data.total
     for (const m of ['1', '2', '3', '4', '5', '6', '7']) await rechargeOrder(s, m)
-    const p1 = (await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 1)).data
-    const p2 = (await s.call('GET', 'trade/orderLog', { page: 2, list_rows: 5 }, 1)).data
-    expect(p1).toMatchObject({ current_page: 1, last_page: 2, total: 7 })
-    expect([...p1.data, ...p2.data].map((e: { pay_fee: string }) => e.pay_fee)).toEqual(['7.00', '6.00', '5.00', '4.00', '3.00', '2.00', '1.00'])
-    expect((await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 2)).data.total).toBe(0)
+    const total = seeded + 7
+    const pages = []
+    for (let page = 1; page <= Math.ceil(total / 5); page++) pages.push((await s.call('GET', 'trade/orderLog', { page, list_rows: 5 }, 1)).data)
+    expect(pages[0]).toMatchObject({ current_page: 1, last_page: Math.ceil(total / 5), total })
+    const rows = pages.flatMap((p) => p.data)
+    expect(rows).toHaveLength(total)
+    expect(rows.slice(0, 7).map((e: { pay_fee: string }) => e.pay_fee)).toEqual(['7.00', '6.00', '5.00', '4.00', '3.00', '2.00', '1.00'])
+    // The seeded recharges come after, paid, and nobody else's.
+    expect(rows.slice(7).map((e: { status_text: string }) => e.status_text)).toEqual(Array(seeded).fill('已支付'))
+    expect((await s.call('GET', 'trade/orderLog', { page: 1, list_rows: 5 }, 2)).data.total).toBe(others)
   })
 })
 
@@ -133,14 +148,15 @@ describe('withdrawals', () => {
   it('moves amount plus fee out of the balance at once and lists the application as pending', async () => {
     const s = await started()
     const before = await balance(s, 1)
+    const seeded = { entries: (await walletEntries(s.store, 1)).length, records: (await s.call('GET', 'pay/withdraw/list', { page: 1, list_rows: 6 }, 1)).data.total }
     const r = await s.call('POST', 'pay/withdraw/apply', { ...bank, money: '100.50', paypassword: '123456' }, 1)
     expect(r.code, r.msg).toBe(1)
     const fee = withdrawFee(10050)
     expect(fee).toBe(101)
     expect(await balance(s, 1)).toBe(before - 10050 - fee)
-    expect((await walletEntries(s.store, 1)).filter((e) => e.kind === 'withdrawal')).toMatchObject([{ amountCents: -(10050 + fee) }])
+    expect((await walletEntries(s.store, 1)).slice(seeded.entries)).toMatchObject([{ kind: 'withdrawal', amountCents: -(10050 + fee), memo: r.data.withdraw_sn }])
     const list = (await s.call('GET', 'pay/withdraw/list', { page: 1, list_rows: 6 }, 1)).data
-    expect(list).toMatchObject({ total: 1, current_page: 1, last_page: 1 })
+    expect(list).toMatchObject({ total: seeded.records + 1, current_page: 1 })
     expect(list.data[0]).toMatchObject({
       withdraw_type: 'bank', amount: '100.50', charge_fee: '1.01', status: 0, status_text: '待审核',
       withdraw_info_hidden: { 开户行: '招商银行', 银行卡号: '********5678' },

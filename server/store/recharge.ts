@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { isUniqueViolation, type Queryable, type StoreClient } from './client'
+import { addWalletEntry } from './wallet'
 
 export interface QuickAmount {
   money: string
@@ -82,6 +83,16 @@ export async function startRechargePayment(db: Queryable, orderSn: string, platf
   return rows.length > 0
 }
 
+/**
+ * Marks the order paid and credits its amount to the balance, and its gift to the points, each as a
+ * wallet entry; the credit names the order, so a second one meets the one-credit index.
+ */
+export async function creditRecharge(db: Queryable, o: RechargeOrder, now: number): Promise<void> {
+  await db.query(`update recharge_orders set status = 'paid', paid_at = $2 where id = $1`, [o.id, now])
+  await addWalletEntry(db, { userId: o.userId, amountCents: o.amountCents, kind: 'recharge', rechargeOrderId: o.id, memo: '充值' }, now)
+  if (o.giftScore > 0) await addWalletEntry(db, { userId: o.userId, account: 'score', kind: 'reward', amountCents: o.giftScore, memo: '充值赠送' }, now)
+}
+
 export type SettleResult = 'credited' | 'already' | 'expired' | 'missing'
 
 /**
@@ -98,14 +109,7 @@ export async function settleRechargePaid(db: StoreClient, orderSn: string, now =
         await tx.query(`update recharge_orders set status = 'closed' where id = $1`, [o.id])
         return 'expired'
       }
-      await tx.query(`update recharge_orders set status = 'paid', paid_at = $2 where id = $1`, [o.id, now])
-      // Written here rather than through addWalletEntry, which knows nothing of recharge orders; the
-      // ledger's trigger moves the balance all the same.
-      await tx.query(
-        `insert into wallet_entries (user_id, amount_cents, kind, recharge_order_id, memo, created_at) values ($1, $2, 'recharge', $3, '充值', $4)`,
-        [o.userId, o.amountCents, o.id, now],
-      )
-      if (o.giftScore > 0) await tx.query('update users set score = score + $2 where id = $1', [o.userId, o.giftScore])
+      await creditRecharge(tx, o, now)
       return 'credited'
     })
   } catch (e) {

@@ -5,7 +5,6 @@ import { cancelOrder, finishOrder, partiesOf, reservationEntries, type Notice, t
 import type { Queryable } from './client'
 import { bookOrderStep } from './orders'
 import { addRating } from './ratings'
-import { addWalletEntry } from './wallet'
 
 const HOUR = 3_600_000
 
@@ -32,23 +31,13 @@ function historyOf(orders: readonly FreightOrderRecord[]): Step[] {
   return steps.sort((a, b) => a.at - b.at)
 }
 
-/**
- * The seeded orders' money, notices and ratings. Each account's opening balance is what lets the
- * orders' movements end at the balance the demo account is meant to have, so the ledger and the
- * balances agree as they would after real use.
- */
-export async function writeOrderHistory(
-  db: Queryable, users: readonly { id: number; moneyCents: number }[], orders: readonly FreightOrderRecord[], ratings: readonly SeedRating[], now: number,
-) {
-  const steps = historyOf(orders)
-  const opensAt = Math.min(now, ...steps.map((s) => s.at)) - HOUR
-  for (const u of users) {
-    const moved = steps.flatMap((s) => s.entries).filter((e) => e.userId === u.id && e.account === 'money').reduce((sum, e) => sum + e.cents, 0)
-    const opening = u.moneyCents - moved
-    if (opening < 0) throw new Error(`seed orders spend more than user ${u.id} holds`)
-    if (opening) await addWalletEntry(db, { userId: u.id, amountCents: opening, kind: 'opening', memo: '期初余额' }, opensAt)
-  }
-  for (const s of steps) await bookOrderStep(db, s.entries, s.notice, s.at)
+/** The seeded orders' steps in time order, each to be written as the order rules book it. */
+export function seedOrderSteps(orders: readonly FreightOrderRecord[]): { at: number; moves: WalletEntry[]; write: (db: Queryable) => Promise<void> }[] {
+  return historyOf(orders).map((s) => ({ at: s.at, moves: s.entries, write: (db) => bookOrderStep(db, s.entries, s.notice, s.at) }))
+}
+
+/** The seeded ratings, given after their orders were finished. */
+export async function writeSeedRatings(db: Queryable, orders: readonly FreightOrderRecord[], ratings: readonly SeedRating[], now: number) {
   for (const r of ratings) {
     const order = orders.find((o) => o.id === r.orderId)
     const rated = rateOrder({ order, kind: order?.kind ?? 'cargo', raterId: r.raterId, body: r.body, ratings: [], now: (order?.createdAt ?? now) + 2 * HOUR })

@@ -1,49 +1,72 @@
 import type { Queryable } from './client'
-import { bookEntry, type Account } from './wallet-log'
+import { createRechargeOrder, creditRecharge, startRechargePayment } from './recharge'
+import { addWalletEntry, type Account } from './wallet'
+import { fileWithdrawal, withdrawFee, type WithdrawType } from './withdrawals'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
 
-interface Line {
-  account: Account
-  kind: string
-  cents: number
-  memo: string
-  /** How long before the seed's moment. */
-  ago: number
-}
+/** One past movement: a paid recharge order, a withdrawal application, or a plain entry of an account. */
+type Line =
+  | { what: 'recharge'; cents: number; platform: 'wechat' | 'alipay'; ago: number }
+  | { what: 'withdrawal'; cents: number; type: Exclude<WithdrawType, 'wechat'>; status: number; ago: number }
+  | { what: 'entry'; account: Exclude<Account, 'money' | 'pledge'>; kind: string; cents: number; memo: string; ago: number }
 
-// A week of movements for the demo users with money, so each log has several kinds, days and a second
-// page; each account's lines add up to nothing, so the demo balances stay what the seed file says.
+// A week of movements for the demo users with money, so each log and both records pages have several
+// kinds and days. Recharges and withdrawals are real orders and applications, as the live ones are; the
+// withdrawals lie before today, so today's count per day starts at nothing.
 const HISTORY: Line[] = [
-  { account: 'money', kind: 'recharge', cents: 30000, memo: '微信支付', ago: 6 * DAY },
-  { account: 'money', kind: 'withdrawal', cents: -12000, memo: '提现至银行卡', ago: 5 * DAY },
-  { account: 'money', kind: 'recharge', cents: 5000, memo: '支付宝', ago: 4 * DAY },
-  { account: 'money', kind: 'withdrawal', cents: -8000, memo: '提现至支付宝', ago: 3 * DAY },
-  { account: 'money', kind: 'refund', cents: 2500, memo: '订单取消，服务费退还', ago: 2 * DAY },
-  { account: 'money', kind: 'withdrawal', cents: -17500, memo: '提现至微信', ago: DAY },
-  { account: 'money', kind: 'recharge', cents: 8800, memo: '微信支付', ago: 3 * HOUR },
-  { account: 'money', kind: 'withdrawal', cents: -8800, memo: '提现至银行卡', ago: 2 * HOUR },
-  { account: 'commission', kind: 'commission', cents: 3500, memo: '推广奖励', ago: 2 * DAY },
-  { account: 'commission', kind: 'withdrawal', cents: -1000, memo: '佣金提现', ago: DAY },
-  { account: 'commission', kind: 'commission', cents: 1250, memo: '推广奖励', ago: HOUR },
-  { account: 'commission', kind: 'withdrawal', cents: -3750, memo: '佣金提现', ago: HOUR / 2 },
-  { account: 'score', kind: 'reward', cents: 20, memo: '每日签到', ago: 3 * DAY },
-  { account: 'score', kind: 'spend', cents: -30, memo: '积分抵扣', ago: 2 * DAY },
-  { account: 'score', kind: 'reward', cents: 15, memo: '完成订单', ago: 2 * HOUR },
-  { account: 'score', kind: 'spend', cents: -5, memo: '积分兑换', ago: HOUR },
+  { what: 'recharge', cents: 30000, platform: 'wechat', ago: 6 * DAY },
+  { what: 'withdrawal', cents: 12000, type: 'bank', status: 2, ago: 5 * DAY },
+  { what: 'recharge', cents: 5000, platform: 'alipay', ago: 4 * DAY },
+  { what: 'withdrawal', cents: 8000, type: 'alipay', status: 1, ago: 3 * DAY },
+  { what: 'withdrawal', cents: 17500, type: 'bank', status: 0, ago: DAY + 2 * HOUR },
+  { what: 'recharge', cents: 8800, platform: 'wechat', ago: 3 * HOUR },
+  { what: 'entry', account: 'commission', kind: 'commission', cents: 3500, memo: '推广奖励', ago: 2 * DAY },
+  { what: 'entry', account: 'commission', kind: 'commission', cents: 1250, memo: '推广奖励', ago: HOUR },
+  { what: 'entry', account: 'score', kind: 'reward', cents: 20, memo: '每日签到', ago: 3 * DAY },
+  { what: 'entry', account: 'score', kind: 'spend', cents: -30, memo: '积分抵扣', ago: 2 * DAY },
+  { what: 'entry', account: 'score', kind: 'reward', cents: 15, memo: '完成订单', ago: 2 * HOUR },
+  { what: 'entry', account: 'score', kind: 'spend', cents: -5, memo: '积分兑换', ago: HOUR },
 ]
 
-/**
- * Opens the commission and points accounts with the seed file's values and writes the week's history
- * for every user who holds money. The balance's own opening entry is written with the users.
- */
-export async function writeWalletHistory(db: Queryable, users: readonly { id: number; moneyCents: number; commission: string; score: number }[], now: number) {
-  for (const u of users) {
-    const commission = Math.round(Number(u.commission) * 100)
-    if (commission) await bookEntry(db, { userId: u.id, account: 'commission', kind: 'opening', amountCents: commission, memo: '期初佣金' }, now - 7 * DAY)
-    if (u.score) await bookEntry(db, { userId: u.id, account: 'score', kind: 'opening', amountCents: u.score, memo: '期初积分' }, now - 7 * DAY)
-    if (!u.moneyCents) continue
-    for (const l of HISTORY) await bookEntry(db, { userId: u.id, account: l.account, kind: l.kind, amountCents: l.cents, memo: l.memo }, now - l.ago)
+export interface SeedMove {
+  at: number
+  /** What the step moves, per account, for the openings. */
+  moves: { userId: number; account: Account; cents: number }[]
+  write: (db: Queryable) => Promise<void>
+}
+
+const BANK = { header: '招商银行', no: '6225880112340000' }
+
+function moveOf(u: { id: number; mobile: string; nickname: string }, l: Line, at: number): SeedMove {
+  if (l.what === 'recharge') {
+    return {
+      at, moves: [{ userId: u.id, account: 'money', cents: l.cents }],
+      write: async (db) => {
+        const o = await createRechargeOrder(db, u.id, l.cents, 0, at)
+        await startRechargePayment(db, o.orderSn, l.platform, at)
+        await creditRecharge(db, o, at)
+      },
+    }
   }
+  if (l.what === 'withdrawal') {
+    const fee = withdrawFee(l.cents)
+    const account = l.type === 'bank' ? BANK : { header: '', no: u.mobile }
+    return {
+      at, moves: [{ userId: u.id, account: 'money', cents: -(l.cents + fee) }],
+      write: async (db) => {
+        await fileWithdrawal(db, { userId: u.id, amountCents: l.cents, type: l.type, accountName: u.nickname, accountHeader: account.header, accountNo: account.no }, fee, at, l.status)
+      },
+    }
+  }
+  return {
+    at, moves: [{ userId: u.id, account: l.account, cents: l.cents }],
+    write: async (db) => { await addWalletEntry(db, { userId: u.id, account: l.account, kind: l.kind, amountCents: l.cents, memo: l.memo }, at) },
+  }
+}
+
+/** The week's movements of every user who holds money, each written as the live road writes it. */
+export function seedWalletMoves(users: readonly { id: number; mobile: string; nickname: string; moneyCents: number }[], now: number): SeedMove[] {
+  return users.filter((u) => u.moneyCents > 0).flatMap((u) => HISTORY.map((l) => moveOf(u, l, now - l.ago)))
 }

@@ -5,8 +5,7 @@ import { ADDRESS_FIELDS } from './address-book'
 import { insertRows, syncIds } from './columns'
 import { addPostings } from './freight-postings'
 import { demoState, type DemoState } from './demo'
-import { writeOrderHistory } from './seed-orders'
-import { writeWalletHistory } from './seed-wallet'
+import { writeSeedLedger } from './seed-ledger'
 
 // The seed is the demo state the server has always started from (same ids, same values), written
 // into the tables once.
@@ -21,7 +20,7 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
   await insertRows(db, 'richtext', ['id', 'title', 'content'], content.richtext as unknown as Record<string, unknown>[], ['id'])
   await insertRows(db, 'faq', ['position', 'title', 'content'], content.faq.map((f, i) => ({ position: i + 1, ...f })), ['position'])
 
-  // Commission and points, like the balance, open through wallet entries (writeWalletHistory).
+  // Commission and points, like the balance, open through wallet entries (writeSeedLedger).
   await insertRows(db, 'users', [
     'id', 'username', 'nickname', 'avatar', 'gender', 'mobile', 'passwordHash', 'payPasswordHash',
     'is_geren', 'xingji', 'gexinghua', 'open', 'realName', 'idCard', 'createdAt',
@@ -36,9 +35,8 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
   await addPostings(db, 'vehicle', f.vehicles)
   await insertRows(db, 'freight_orders', ['id', 'kind', 'cargoId', 'vehicleId', 'status', 'takerId', 'posterId', 'depositCents', 'feeCents', 'createdAt'],
     f.orders.map((o) => ({ ...o, cargoId: o.kind === 'cargo' ? o.postingId : undefined, vehicleId: o.kind === 'vehicle' ? o.postingId : undefined })), ['id'])
-  // A balance is only ever what the wallet entries made it: the opening entries and the seeded orders' movements.
-  await writeOrderHistory(db, s.users, f.orders, f.ratings, now)
-  await writeWalletHistory(db, s.users, now)
+  // Every account is only ever what the wallet entries made it.
+  await writeSeedLedger(db, s.users, f.orders, f.ratings, now)
 
   await syncIds(db, ['users'])
   // New ids continue where the in-memory seed's counters stood, as they always have.

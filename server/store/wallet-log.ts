@@ -1,7 +1,7 @@
 import type { Queryable } from './client'
+import { addWalletEntry, type Account } from './wallet'
 
-/** The accounts a wallet entry can move; points count whole points in `amount_cents`. */
-export type Account = 'money' | 'pledge' | 'commission' | 'score'
+export type { Account }
 
 export interface LogEntry {
   id: number
@@ -38,10 +38,7 @@ const DIRECTION = { all: '', income: 'and amount_cents > 0', expense: 'and amoun
 export async function bookEntry(
   db: Queryable, e: { userId: number; account: Account; kind: string; amountCents: number; memo?: string; orderId?: number }, now: number,
 ): Promise<void> {
-  await db.query(
-    `insert into wallet_entries (user_id, account, kind, amount_cents, memo, order_id, created_at) values ($1, $2, $3, $4, $5, $6, $7)`,
-    [e.userId, e.account, e.kind, e.amountCents, e.memo ?? '', e.orderId ?? null, now],
-  )
+  await addWalletEntry(db, e, now)
 }
 
 /** One page of an account's log, newest first, with the totals of the range. */

@@ -1,13 +1,15 @@
 import type { Queryable } from './client'
 
+/** The accounts a wallet entry can move: the balance, the deposits held, the commission, the points (whole points in cents' place). */
+export type Account = 'money' | 'pledge' | 'commission' | 'score'
+
 export interface WalletEntry {
   id: number
   userId: number
   amountCents: number
   balanceAfterCents: number
   kind: string
-  /** "money" the balance, "pledge" the deposits held. */
-  account: 'money' | 'pledge'
+  account: Account
   orderId: number | null
   memo: string
   createdAt: number
@@ -24,19 +26,19 @@ export function walletEntries(db: Queryable, userId: number): Promise<WalletEntr
 }
 
 /**
- * Books a movement of a balance (or, with account "pledge", of the deposits held) and answers that
+ * Books a movement of an account (the balance unless `account` says otherwise) and answers that
  * account's amount after it; the database moves the account with the entry and refuses the entry if
- * it would take the account below zero.
+ * it would take the account below zero. A recharge's credit names its order, which takes one credit.
  */
 export async function addWalletEntry(
   db: Queryable,
-  e: { userId: number; amountCents: number; kind: string; account?: 'money' | 'pledge'; orderId?: number; memo?: string },
+  e: { userId: number; amountCents: number; kind: string; account?: Account; orderId?: number; rechargeOrderId?: number; memo?: string },
   now = Date.now(),
 ): Promise<number> {
   const [row] = await db.query<{ balance: number }>(
-    `insert into wallet_entries (user_id, amount_cents, kind, account, order_id, memo, created_at) values ($1, $2, $3, $4, $5, $6, $7)
-     returning balance_after_cents as balance`,
-    [e.userId, e.amountCents, e.kind, e.account ?? 'money', e.orderId ?? null, e.memo ?? '', now],
+    `insert into wallet_entries (user_id, amount_cents, kind, account, order_id, recharge_order_id, memo, created_at)
+     values ($1, $2, $3, $4, $5, $6, $7, $8) returning balance_after_cents as balance`,
+    [e.userId, e.amountCents, e.kind, e.account ?? 'money', e.orderId ?? null, e.rechargeOrderId ?? null, e.memo ?? '', now],
   )
-  return row.balance
+  return Number(row.balance)
 }

@@ -72,14 +72,22 @@ export async function applyWithdrawal(db: StoreClient, a: WithdrawApplication, n
     if (WITHDRAW_RULES.maxPerDay > 0 && n >= WITHDRAW_RULES.maxPerDay) return { refused: 'tooMany' }
     const feeCents = withdrawFee(a.amountCents)
     if (u.moneyCents < a.amountCents + feeCents) return { refused: 'short' }
-    const [w] = await tx.query<Withdrawal>(
-      `insert into withdrawals (withdraw_sn, user_id, amount_cents, fee_cents, withdraw_type, account_name, account_header, account_no, created_at)
-       values ($1, $2, $3, $4, $5, $6, $7, $8, $9) returning ${COLUMNS}`,
-      [newSerial('W', now), a.userId, a.amountCents, feeCents, a.type, a.accountName, a.accountHeader, a.accountNo, now],
-    )
-    await addWalletEntry(tx, { userId: a.userId, amountCents: -(a.amountCents + feeCents), kind: 'withdrawal', memo: w.withdrawSn }, now)
+    const w = await fileWithdrawal(tx, a, feeCents, now)
     return { withdrawal: w }
   })
+}
+
+export type WithdrawalFiling = Pick<WithdrawApplication, 'userId' | 'amountCents' | 'type' | 'accountName' | 'accountHeader' | 'accountNo'>
+
+/** Files the application and books amount plus fee out of the balance; the caller has checked the rules. */
+export async function fileWithdrawal(db: Queryable, a: WithdrawalFiling, feeCents: number, now: number, status = 0): Promise<Withdrawal> {
+  const [w] = await db.query<Withdrawal>(
+    `insert into withdrawals (withdraw_sn, user_id, amount_cents, fee_cents, withdraw_type, account_name, account_header, account_no, status, created_at)
+     values ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10) returning ${COLUMNS}`,
+    [newSerial('W', now), a.userId, a.amountCents, feeCents, a.type, a.accountName, a.accountHeader, a.accountNo, status, now],
+  )
+  await addWalletEntry(db, { userId: a.userId, amountCents: -(a.amountCents + feeCents), kind: 'withdrawal', memo: w.withdrawSn }, now)
+  return w
 }
 
 export async function withdrawalsOf(db: Queryable, userId: number, offset: number, limit: number): Promise<{ rows: Withdrawal[]; total: number }> {

@@ -1,4 +1,4 @@
-import { apiRequest } from '@/tovel/request'
+import { $api } from '@/tovel/api'
 import type { PageAnswer } from '@/kit/paged-list'
 
 export type RecordKind = 'recharge' | 'withdraw'
@@ -14,18 +14,18 @@ export interface RecordSettings {
   unloadEvent?: 'updateRecharge'
 }
 
-// The records' answers come from the trade and pay modules.
+// The records' answers: the trade module's recharge orders, the pay module's withdrawal applications.
 export const RECORDS: Record<RecordKind, RecordSettings> = {
   recharge: {
     title: '充值记录',
-    request: (page) => apiRequest({ url: 'trade/orderLog', method: 'GET', params: { type: 'recharge', list_rows: 5, page } }),
+    request: (page) => $api.trade.orderLog({ type: 'recharge', list_rows: 5, page }),
     emptyText: '暂无充值记录',
     backSendsUpdate: true,
     unloadEvent: 'updateRecharge',
   },
   withdraw: {
     title: '提现记录',
-    request: (page) => apiRequest({ url: 'pay/withdraw/list', method: 'GET', params: { list_rows: 6, page } }),
+    request: (page) => $api.pay.withdraw.list({ list_rows: 6, page }),
     emptyText: '暂无提现记录',
     backSendsUpdate: false,
   },

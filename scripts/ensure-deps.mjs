@@ -1,10 +1,13 @@
 // Installs what is missing: node modules from the lock file, and for tests the system Chromium.
 import { execSync, spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, lstatSync, statSync } from 'node:fs'
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' })
 
 export function ensureNodeModules() {
+  // A worktree sharing another checkout's modules through a link must never reinstall them: npm ci
+  // would empty the other checkout's folder.
+  if (existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink()) return
   const stamp = 'node_modules/.package-lock.json'
   const stale = !existsSync(stamp) || statSync('package-lock.json').mtimeMs > statSync(stamp).mtimeMs
   if (stale) run('npm ci --no-audit --no-fund')

@@ -4,6 +4,7 @@ import { FREIGHT_API_PREFIX, serverRoot, settings } from '@/config'
 import { session } from './session'
 import { apiResponseInterceptor } from './interceptor'
 import { inFlightSharing } from './share'
+import { parseJsonInSlices, readTextInSlices } from './long-answer'
 import { defaultCustom, type InterceptedResponse, type RequestOptions, type ResponseEnvelope } from './types'
 
 export * from './types'
@@ -83,20 +84,36 @@ export function freightRequest<T = unknown>(opts: RequestOptions): Promise<Respo
   return shareFreight(key, () => sendFreight(opts)) as Promise<ResponseEnvelope<T> | false>
 }
 
+// When each freight answer had fully arrived, before it was read.
+const arrivals = new WeakMap<object, number>()
+
+/** How long ago (ms) this freight answer arrived; 0 for one that did not come through the client. */
+export function answerAge(res: object): number {
+  const at = arrivals.get(res)
+  return at === undefined ? 0 : performance.now() - at
+}
+
 async function sendFreight<T>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
   try {
-    const res = await freightClient.raw(opts.url, {
+    // Taken as a stream and read in slices: a hall's whole list is one long answer.
+    const res = await freightClient.raw<unknown, 'stream'>(opts.url, {
       method: opts.method ?? 'POST',
       query: cleanParams(opts.params),
       body: opts.data,
+      responseType: 'stream',
     })
     const token = res.headers.get('token')
     if (token) session().setToken(token)
     if (res.status === 401) {
       return apiResponseInterceptor.onFailure({ header: {}, statusCode: 401 })
     }
-    const body = res._data as ResponseEnvelope<T> | null
-    if (res.status < 200 || res.status >= 300 || !body || typeof body !== 'object') return false
+    if (res.status < 200 || res.status >= 300) return false
+    let data: unknown = res._data
+    if (typeof (data as ReadableStream | null)?.getReader === 'function') data = await readTextInSlices(data as ReadableStream<Uint8Array>)
+    const arrived = performance.now()
+    const body = (typeof data === 'string' ? await parseJsonInSlices(data) : data) as ResponseEnvelope<T> | null
+    if (!body || typeof body !== 'object') return false
+    arrivals.set(body, arrived)
     return body
   } catch {
     return false

@@ -36,11 +36,13 @@ function instrument() {
   w.__long = long
   w.__answers = answers
   new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration))).observe({ type: 'longtask', buffered: true })
+  // The app marks each freight answer as it has come in (it fetches them in a worker, outside the page's resource timing).
   new PerformanceObserver((l) =>
     l.getEntries().forEach((e) => {
-      if (/\/api\/kvr\/(index\/huoyuan_ss|driver\/cheyuan_dating_ss)/.test(e.name)) answers.push((e as PerformanceResourceTiming).responseEnd)
+      const url = String((e as PerformanceMark).detail ?? '')
+      if (e.name === 'freight-answer' && /(index\/huoyuan_ss|driver\/cheyuan_dating_ss)$/.test(url)) answers.push(e.startTime)
     }),
-  ).observe({ type: 'resource', buffered: true })
+  ).observe({ type: 'mark', buffered: true })
   const top = () => document.querySelector('.kit-page:not(.kit-page--hidden)')
   /** The frame time at which `test` first holds. */
   w.__when = (test: () => boolean) =>

@@ -32,8 +32,8 @@ export function nextTask(): Promise<void> {
 
 const DECODE_BYTES = 1024 * 1024
 
-/** The body's text, decoded chunk by chunk as it arrives. */
-export async function readTextInSlices(body: ReadableStream<Uint8Array>, options: SliceOptions = {}): Promise<string> {
+/** The body's text, decoded chunk by chunk as it arrives; text chunks (decoded by a worker) are taken as they are. */
+export async function readTextInSlices(body: ReadableStream<Uint8Array | string>, options: SliceOptions = {}): Promise<string> {
   const pause = options.pause ?? nextTask
   const reader = body.getReader()
   const decoder = new TextDecoder()
@@ -42,6 +42,10 @@ export async function readTextInSlices(body: ReadableStream<Uint8Array>, options
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
+    if (typeof value === 'string') {
+      parts.push(value)
+      continue
+    }
     for (let at = 0; at < value.length; at += DECODE_BYTES) {
       parts.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }))
       since += Math.min(DECODE_BYTES, value.length - at)

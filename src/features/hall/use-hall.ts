@@ -113,6 +113,9 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   }
 
   if (settings.hideSystemTabBar) shell.hideSystemTabBar()
+  // Read while the page is still empty: the system info reads the window's size, which forces a
+  // layout, and at load that layout is the whole page's.
+  state.searchTop = `${navbarHeight()}px`
 
   onMounted(() => {
     if (!settings.choicesEveryShow) void loadChoices()
@@ -124,7 +127,6 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   })
   onLoad(() => {
     rules.resetScreen(state)
-    state.searchTop = `${navbarHeight()}px`
     void loadHallList()
     if (settings.choicesEveryShow) void loadChoices()
   })

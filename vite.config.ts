@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { constants } from 'node:zlib'
 import postcssRpx from './build/postcss-rpx.ts'
 import iconFontFile from './build/icon-font.ts'
+import pagePreload from './build/page-preload.ts'
 
 export default defineConfig({
   base: './',
@@ -28,6 +29,7 @@ export default defineConfig({
       ],
     }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kelvora-fonts', import.meta.url))),
+    pagePreload('pages/index/home'),
     // Every text asset also as .br and .gz, made once here; the server sends the twin the browser takes.
     compression({
       algorithms: [

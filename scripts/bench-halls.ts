@@ -19,6 +19,9 @@ export interface HallRun {
   heapMiB: number
   dom: number
   frames: number
+  /** Mean and longest frame while scrolling: what a screen of scrolling costs, whatever the length. */
+  meanFrame: number
+  worstFrame: number
   dropped: number
   plainDropped: number
 }
@@ -36,11 +39,13 @@ function instrument() {
   w.__long = long
   w.__answers = answers
   new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration))).observe({ type: 'longtask', buffered: true })
+  // The app marks each freight answer as it has come in (it fetches them in a worker, outside the page's resource timing).
   new PerformanceObserver((l) =>
     l.getEntries().forEach((e) => {
-      if (/\/api\/kvr\/(index\/huoyuan_ss|driver\/cheyuan_dating_ss)/.test(e.name)) answers.push((e as PerformanceResourceTiming).responseEnd)
+      const url = String((e as PerformanceMark).detail ?? '')
+      if (e.name === 'freight-answer' && /(index\/huoyuan_ss|driver\/cheyuan_dating_ss)$/.test(url)) answers.push(e.startTime)
     }),
-  ).observe({ type: 'resource', buffered: true })
+  ).observe({ type: 'mark', buffered: true })
   const top = () => document.querySelector('.kit-page:not(.kit-page--hidden)')
   /** The frame time at which `test` first holds. */
   w.__when = (test: () => boolean) =>
@@ -50,22 +55,25 @@ function instrument() {
     })
   w.__firstCard = () => top()?.querySelector('.hall-card[data-index="0"]') ?? null
   w.__idle = () => new Promise<number>((resolve) => requestIdleCallback(() => resolve(performance.now())))
-  /** Scrolls `el` by a step per frame to its end: frames drawn and frames that took over 1.5 intervals. */
+  /** Scrolls `el` by a step per frame to its end: frames drawn, their mean and longest, frames that took over 1.5 intervals. */
   w.__scrollToEnd = (el: HTMLElement, step: number) =>
-    new Promise<{ frames: number; dropped: number; last: string | null }>((resolve) => {
+    new Promise<{ frames: number; meanFrame: number; worstFrame: number; dropped: number; last: string | null }>((resolve) => {
+      let first = 0
       let prev = 0
       let frames = 0
       let dropped = 0
+      let worstFrame = 0
       el.scrollTop = 0
       const tick = (t: number) => {
         if (prev) {
           frames++
+          worstFrame = Math.max(worstFrame, t - prev)
           if (t - prev > 25) dropped += Math.round((t - prev) / 16.7) - 1
-        }
+        } else first = t
         prev = t
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
           const cards = el.querySelectorAll('[data-index]')
-          return resolve({ frames, dropped, last: cards[cards.length - 1]?.getAttribute('data-index') ?? null })
+          return resolve({ frames, meanFrame: frames ? (t - first) / frames : 0, worstFrame, dropped, last: cards[cards.length - 1]?.getAttribute('data-index') ?? null })
         }
         el.scrollTop += step
         requestAnimationFrame(tick)
@@ -131,7 +139,12 @@ export async function measureHall(browser: Browser, base: string, route: string,
     await page.evaluate(() => (window as unknown as { __idle: () => Promise<number> }).__idle())
 
     const scroll = await top.evaluate(
-      (el, step) => (window as unknown as { __scrollToEnd: (e: Element, s: number) => Promise<{ frames: number; dropped: number; last: string | null }> }).__scrollToEnd(el, step),
+      (el, step) =>
+        (
+          window as unknown as {
+            __scrollToEnd: (e: Element, s: number) => Promise<{ frames: number; meanFrame: number; worstFrame: number; dropped: number; last: string | null }>
+          }
+        ).__scrollToEnd(el, step),
       SCROLL_STEP,
     )
     if (Number(scroll.last) !== total - 1) throw new Error(`the hall's end shows card ${scroll.last}, not ${total - 1}`)
@@ -152,6 +165,8 @@ export async function measureHall(browser: Browser, base: string, route: string,
       heapMiB: heap.usedSize / 1048576,
       dom,
       frames: scroll.frames,
+      meanFrame: scroll.meanFrame,
+      worstFrame: scroll.worstFrame,
       dropped: scroll.dropped,
       plainDropped,
     }

@@ -73,15 +73,22 @@ export async function firstLoadBytes(url: string, token: string | null, executab
     cdp.on('Network.loadingFinished', (e) => {
       const [type, u] = (kinds.get(e.requestId) ?? '|').split('|')
       const n = e.encodedDataLength
-      if (u.includes('/api/')) bytes.api += n
-      else if (type === 'Script') bytes.js += n
+      if (u.includes('/api/')) return
+      if (type === 'Script') bytes.js += n
       else if (type === 'Stylesheet') bytes.css += n
       else if (type === 'Font') bytes.font += n
       else bytes.other += n
       if (type === 'Script' || type === 'Stylesheet') bytes.files.push(u.split('/').pop() ?? u)
     })
+    // The app fetches freight answers in a worker, whose requests the page's own CDP session does not
+    // see; Playwright reports them with the page's.
+    const api: Promise<number>[] = []
+    page.on('requestfinished', (req) => {
+      if (req.url().includes('/api/')) api.push(req.sizes().then((s) => s.responseBodySize + s.responseHeadersSize))
+    })
     await page.goto(url, { waitUntil: 'load' })
     await page.waitForLoadState('networkidle')
+    for (const n of await Promise.all(api)) bytes.api += n
     // Whatever the launch leaves for idle time (the region data) is not part of the first screen.
     return bytes
   } finally {

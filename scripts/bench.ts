@@ -76,6 +76,8 @@ function printHalls(name: string, at: HallRun[]) {
     ['JS heap after GC', (r) => r.heapMiB, (n) => `${n.toFixed(1)} MiB`],
     ['DOM elements', (r) => r.dom, String],
     ['frames scrolling to end', (r) => r.frames, String],
+    ['mean frame scrolling', (r) => r.meanFrame, (n) => `${n.toFixed(1)} ms`],
+    ['longest frame scrolling', (r) => r.worstFrame, ms],
     ['dropped frames', (r) => r.dropped, String],
     ['dropped, plain list', (r) => r.plainDropped, String],
   ]

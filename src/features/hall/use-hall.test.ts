@@ -5,6 +5,8 @@ import { CHOICES, flush, mountHall, ok, unmountHalls } from './harness'
 
 vi.mock('@/features/freight/gates', () => ({ freightGate: vi.fn(), checkPayPassword: vi.fn() }))
 const { freightGate } = await import('@/features/freight/gates')
+vi.mock('@/tovel/request', async (actual) => ({ ...(await actual<typeof import('@/tovel/request')>()), answerAge: vi.fn(() => 0) }))
+const { answerAge } = await import('@/tovel/request')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -57,6 +59,18 @@ describe('hall list answers', () => {
     expect([h.hall.state.list, h.app.isShowLoading]).toEqual([A, true])
     await vi.advanceTimersByTimeAsync(1)
     expect([h.hall.state.list, h.app.isShowLoading]).toEqual([B, false])
+  })
+
+  it('counts the 500 ms from the answer\'s arrival: time spent reading a long answer is part of them', async () => {
+    const h = await mountHall('cargo')
+    await h.open(A)
+    h.hall.confirm()
+    vi.mocked(answerAge).mockReturnValueOnce(300)
+    await h.pending[0].answer(ok(B))
+    await vi.advanceTimersByTimeAsync(199)
+    expect(h.hall.state.list).toEqual(A)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.hall.state.list).toEqual(B)
   })
 
   it.each([

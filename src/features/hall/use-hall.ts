@@ -3,7 +3,7 @@ import { onLoad, onPullDownRefresh, onShow, onUnload, useBus, usePageTimers } fr
 import { shell } from '@/kit/services/shell'
 import { navbarHeight } from '@/kit/metrics'
 import { $api } from '@/tovel/api'
-import { freightOk, type ResponseEnvelope } from '@/tovel/request'
+import { answerAge, freightOk, type ResponseEnvelope } from '@/tovel/request'
 import { useAppStore, useUserStore } from '@/tovel/store'
 import { freightGate } from '@/features/freight'
 import * as rules from './hall-filter'
@@ -91,7 +91,8 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
       if (state.list === null) state.failed = true
       return
     }
-    timers.after(LIST_DELAY_MS, () => {
+    // The hold counts from the answer's arrival: the time spent reading a long answer is part of it.
+    timers.after(Math.max(0, LIST_DELAY_MS - answerAge(res)), () => {
       if (ticket !== newestList) return
       app.isShowLoading = false
       state.failed = false
@@ -112,6 +113,9 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   }
 
   if (settings.hideSystemTabBar) shell.hideSystemTabBar()
+  // Read while the page is still empty: the system info reads the window's size, which forces a
+  // layout, and at load that layout is the whole page's.
+  state.searchTop = `${navbarHeight()}px`
 
   onMounted(() => {
     if (!settings.choicesEveryShow) void loadChoices()
@@ -123,7 +127,6 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   })
   onLoad(() => {
     rules.resetScreen(state)
-    state.searchTop = `${navbarHeight()}px`
     void loadHallList()
     if (settings.choicesEveryShow) void loadChoices()
   })

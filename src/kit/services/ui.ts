@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+import { reportError } from '../errors'
 import { defineService } from './service'
 
 export interface ToastOptions {
@@ -42,6 +40,19 @@ export const actionSheetState = reactive({
   resolve: null as null | ((i: number) => void),
 })
 
+type Vant = typeof import('./ui-vant')
+let vant: Promise<Vant> | null = null
+// A load that failed (offline) is tried again by the next call.
+const loadVant = () =>
+  (vant ??= import('./ui-vant').catch((e: unknown) => {
+    vant = null
+    throw e
+  }))
+// Every call waits on the same load, so a "hide" made before the code arrived still follows its "show".
+function withVant(run: (v: Vant) => void) {
+  loadVant().then(run).catch(reportError)
+}
+
 let loadingCount = 0
 // One dialog at a time: a second one waits for the first to be answered instead of replacing it.
 let dialogs: Promise<unknown> = Promise.resolve()
@@ -50,11 +61,12 @@ const web: UiService = {
   toast(opts) {
     const o = typeof opts === 'string' ? { title: opts } : opts
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask })
+    withVant((v) => v.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask }))
   },
   modal(o) {
     const open = async (): Promise<ModalResult> => {
       try {
+        const { showDialog } = await loadVant()
         await showDialog({
           title: o.title ?? '',
           message: o.content ?? '',
@@ -82,11 +94,11 @@ const web: UiService = {
   },
   showLoading(text = '加载中') {
     loadingCount++
-    showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    withVant((v) => v.showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
   },
   hideLoading() {
     loadingCount = Math.max(0, loadingCount - 1)
-    if (loadingCount === 0) closeToast()
+    if (loadingCount === 0) withVant((v) => v.closeToast())
   },
 }
 

@@ -1,9 +1,11 @@
-import { ofetch, type FetchResponse } from 'ofetch'
+import { ofetch, type FetchOptions, type FetchResponse } from 'ofetch'
 import { ui } from '@/kit/services/ui'
 import { FREIGHT_API_PREFIX, serverRoot, settings } from '@/config'
 import { session } from './session'
 import { apiResponseInterceptor } from './interceptor'
 import { inFlightSharing } from './share'
+import { workerFetch } from './worker-fetch'
+import { parseJsonInSlices, readTextInSlices } from './long-answer'
 import { defaultCustom, type InterceptedResponse, type RequestOptions, type ResponseEnvelope } from './types'
 
 export * from './types'
@@ -12,8 +14,8 @@ export { bindSession, type Session } from './session'
 
 const TIMEOUT_MS = 60000
 
-function client(base: () => string) {
-  return ofetch.create({
+function client(base: () => string, fetch?: typeof globalThis.fetch) {
+  const defaults: FetchOptions = {
     timeout: TIMEOUT_MS,
     ignoreResponseError: true,
     retry: 0,
@@ -27,11 +29,13 @@ function client(base: () => string) {
         options.headers = h
       }
     },
-  })
+  }
+  return ofetch.create(defaults, fetch && { fetch })
 }
 
 export const apiClient = client(() => serverRoot())
-export const freightClient = client(() => settings.freightBase || serverRoot())
+// Freight answers (a hall's whole list) are fetched and decoded off the page's thread.
+export const freightClient = client(() => settings.freightBase || serverRoot(), workerFetch)
 
 function headersOf(res: FetchResponse<unknown>): Record<string, string> {
   const out: Record<string, string> = {}
@@ -83,20 +87,38 @@ export function freightRequest<T = unknown>(opts: RequestOptions): Promise<Respo
   return shareFreight(key, () => sendFreight(opts)) as Promise<ResponseEnvelope<T> | false>
 }
 
+export const ANSWER_MARK = 'freight-answer'
+// When each freight answer had fully arrived, before it was read.
+const arrivals = new WeakMap<object, number>()
+
+/** How long ago (ms) this freight answer arrived; 0 for one that did not come through the client. */
+export function answerAge(res: object): number {
+  const at = arrivals.get(res)
+  return at === undefined ? 0 : performance.now() - at
+}
+
 async function sendFreight<T>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
   try {
-    const res = await freightClient.raw(opts.url, {
+    // Taken as a stream and read in slices: a hall's whole list is one long answer.
+    const res = await freightClient.raw<unknown, 'stream'>(opts.url, {
       method: opts.method ?? 'POST',
       query: cleanParams(opts.params),
       body: opts.data,
+      responseType: 'stream',
     })
     const token = res.headers.get('token')
     if (token) session().setToken(token)
     if (res.status === 401) {
       return apiResponseInterceptor.onFailure({ header: {}, statusCode: 401 })
     }
-    const body = res._data as ResponseEnvelope<T> | null
-    if (res.status < 200 || res.status >= 300 || !body || typeof body !== 'object') return false
+    if (res.status < 200 || res.status >= 300) return false
+    let data: unknown = res._data
+    if (typeof (data as ReadableStream | null)?.getReader === 'function') data = await readTextInSlices(data as ReadableStream<Uint8Array>)
+    // Fetched in a worker, the answer is not in the page's resource timing: this mark says when it came.
+    const arrived = performance.mark(ANSWER_MARK, { detail: opts.url }).startTime
+    const body = (typeof data === 'string' ? await parseJsonInSlices(data) : data) as ResponseEnvelope<T> | null
+    if (!body || typeof body !== 'object') return false
+    arrivals.set(body, arrived)
     return body
   } catch {
     return false

@@ -61,6 +61,8 @@ export interface WithdrawRulesRecord {
 
 export interface WithdrawLogEntry {
   withdraw_type: 'wechat' | 'alipay' | 'bank'
+  /** Paid out of the balance or out of the commission. */
+  withdraw_account: 'money' | 'commission'
   amount: string
   /** 0 pending, 1 accepted, 2 paid out, -1 refused. */
   status: number

@@ -158,7 +158,7 @@ describe('withdrawals', () => {
     const list = (await s.call('GET', 'pay/withdraw/list', { page: 1, list_rows: 6 }, 1)).data
     expect(list).toMatchObject({ total: seeded.records + 1, current_page: 1 })
     expect(list.data[0]).toMatchObject({
-      withdraw_type: 'bank', amount: '100.50', charge_fee: '1.01', status: 0, status_text: '待审核',
+      withdraw_type: 'bank', withdraw_account: 'money', amount: '100.50', charge_fee: '1.01', status: 0, status_text: '待审核',
       withdraw_info_hidden: { 开户行: '招商银行', 银行卡号: '********5678' },
     })
   })
@@ -171,7 +171,6 @@ describe('withdrawals', () => {
     ['an amount with three decimals', { ...bank, money: '10.001', paypassword: '123456' }, '请填写提现金额'],
     ['an empty account number', { ...bank, account_no: ' ', money: '100', paypassword: '123456' }, '请完善您的账户信息'],
     ['an unknown method', { ...bank, type: 'card', money: '100', paypassword: '123456' }, '请选择提现方式'],
-    ['the commission', { ...bank, withdrawType: 'commission', money: '10', paypassword: '123456' }, '佣金提现暂未开放'],
   ])('refuses %s and moves nothing', async (_name, fields, msg) => {
     const s = await started()
     // The balance of 1000.00 is short of 4999 once it is spent down to below that.
@@ -181,6 +180,49 @@ describe('withdrawals', () => {
     const r = await s.call('POST', 'pay/withdraw/apply', fields, as)
     expect(r).toMatchObject({ code: 0, msg })
     expect(await balance(s, as)).toBe(before)
+  })
+
+  describe('out of the commission', () => {
+    const commission = { ...bank, withdrawType: 'commission', paypassword: '123456' }
+    const accounts = async (s: Server) => {
+      const u = await s.user(1)
+      return { money: u.moneyCents, commission: u.commission, entries: (await walletEntries(s.store, 1)).length }
+    }
+
+    // The seed gives user 1 a commission of 47.50 and a balance far above it; 47.02 plus its fee of 0.48 is all of it.
+    it.each([
+      ['40.00', 4000, '7.10'],
+      ['47.02', 4702, '0.00'],
+    ])('pays out %s with its fee from the commission alone and lists it as a commission withdrawal', async (money, cents, left) => {
+      const s = await started()
+      const before = await accounts(s)
+      expect(before.commission).toBe('47.50')
+      const r = await s.call('POST', 'pay/withdraw/apply', { ...commission, money }, 1)
+      expect(r.code, r.msg).toBe(1)
+      const fee = withdrawFee(cents)
+      expect(await accounts(s)).toEqual({ money: before.money, commission: left, entries: before.entries + 1 })
+      expect((await walletEntries(s.store, 1)).at(-1)).toMatchObject({
+        kind: 'withdrawal', account: 'commission', amountCents: -(cents + fee), balanceAfterCents: 4750 - cents - fee, memo: r.data.withdraw_sn,
+      })
+      const list = (await s.call('GET', 'pay/withdraw/list', { page: 1, list_rows: 6 }, 1)).data
+      expect(list.data[0]).toMatchObject({ withdraw_sn: r.data.withdraw_sn, withdraw_account: 'commission', amount: money, status_text: '待审核' })
+    })
+
+    it.each([
+      ['an amount whose fee takes it beyond the commission', { ...commission, money: '47.03' }, '余额不足'],
+      ['the whole commission, leaving nothing for the fee', { ...commission, money: '47.50' }, '余额不足'],
+      ['an amount the balance covers but the commission does not', { ...commission, money: '100' }, '余额不足'],
+      ['a wrong pay password', { ...commission, money: '10', paypassword: '654321' }, '支付密码错误'],
+      ['an amount below the minimum', { ...commission, money: '9.99' }, '单次提现金额最少 10.00 元'],
+      ['an unknown account', { ...commission, withdrawType: 'score', money: '10' }, '请选择提现账户'],
+    ])('refuses %s and moves neither account', async (_name, fields, msg) => {
+      const s = await started()
+      const before = await accounts(s)
+      const records = (await s.call('GET', 'pay/withdraw/list', { page: 1, list_rows: 6 }, 1)).data.total
+      expect(await s.call('POST', 'pay/withdraw/apply', fields, 1)).toMatchObject({ code: 0, msg })
+      expect(await accounts(s)).toEqual(before)
+      expect((await s.call('GET', 'pay/withdraw/list', { page: 1, list_rows: 6 }, 1)).data.total).toBe(records)
+    })
   })
 
   it('takes no pay password from the address', async () => {

@@ -12,7 +12,9 @@ import {
   RECHARGE_RULES, createRechargeOrder, effectiveStatus, rechargeOrderBySn, rechargeOrdersOf, settleRechargePaid,
   startRechargePayment, type RechargeOrder,
 } from '../store/recharge'
-import { WITHDRAW_RULES, WITHDRAW_TYPES, applyWithdrawal, withdrawalsOf, type Withdrawal, type WithdrawType } from '../store/withdrawals'
+import {
+  WITHDRAW_ACCOUNTS, WITHDRAW_RULES, WITHDRAW_TYPES, applyWithdrawal, withdrawalsOf, type Withdrawal, type WithdrawAccount, type WithdrawType,
+} from '../store/withdrawals'
 import type { UserRecord } from '../store/users'
 
 const MAX_ROWS = 50
@@ -55,7 +57,7 @@ function withdrawLogEntry(w: Withdrawal): WithdrawLogEntry {
     w.withdrawType === 'bank' ? { 开户行: w.accountHeader, 银行卡号: maskAccount(w.accountNo) }
       : w.withdrawType === 'alipay' ? { 支付宝账户: maskAccount(w.accountNo) } : {}
   return {
-    withdraw_type: w.withdrawType, amount: yuan(w.amountCents), status: w.status, status_text: WITHDRAW_STATUS[w.status] ?? '',
+    withdraw_type: w.withdrawType, withdraw_account: w.account, amount: yuan(w.amountCents), status: w.status, status_text: WITHDRAW_STATUS[w.status] ?? '',
     withdraw_info_hidden: hidden, withdraw_sn: w.withdrawSn, charge_fee: yuan(w.feeCents), createtime: time(w.createdAt),
   }
 }
@@ -150,7 +152,8 @@ export function tradeHandlers(ctx: ServerContext) {
     'pay.withdrawRules': () => ok(withdrawRulesView()),
 
     'pay.withdrawApply': async ({ user, args }) => {
-      if ((args.withdrawType ?? 'money') !== 'money') return fail('佣金提现暂未开放')
+      const account = (args.withdrawType || 'money') as WithdrawAccount
+      if (!WITHDRAW_ACCOUNTS.includes(account)) return fail('请选择提现账户')
       const cents = parseCents(args.money)
       if (!cents) return fail('请填写提现金额')
       if (cents < WITHDRAW_RULES.minCents) return fail(`单次提现金额最少 ${yuan(WITHDRAW_RULES.minCents)} 元`)
@@ -162,7 +165,7 @@ export function tradeHandlers(ctx: ServerContext) {
       if (type === 'wechat' && user.thirdOauth.length === 0) return fail('请先绑定微信', -1)
       const now = Date.now()
       const r = await applyWithdrawal(ctx.store, {
-        userId: user.id, amountCents: cents, type, accountName: fields[0], accountHeader: fields[1], accountNo: fields[2],
+        userId: user.id, amountCents: cents, type, account, accountName: fields[0], accountHeader: fields[1], accountNo: fields[2],
         payPassword: args.paypassword ?? '', dayStart: dayjs(now).startOf('day').valueOf(),
       }, now)
       if ('refused' in r) return fail(withdrawRefusal(r.refused, (r.lockedUntil ?? now) - now), 0, { reason: r.refused })

@@ -10,7 +10,7 @@ import RecordsPage from './RecordsPage.vue'
 // Rows as the trade and pay modules answer them.
 const recharge: RechargeLogEntry = { pay_fee: '100.00', status: 2, status_text: '已支付', platform_text: '微信支付', order_sn: 'R1700000000000123456', paid_time: '2026-12-30 10:00:00' }
 const withdrawal: WithdrawLogEntry = {
-  withdraw_type: 'bank', amount: '100.50', status: 0, status_text: '待审核', withdraw_info_hidden: { 开户行: '招商银行', 银行卡号: '********5678' },
+  withdraw_type: 'bank', withdraw_account: 'money', amount: '100.50', status: 0, status_text: '待审核', withdraw_info_hidden: { 开户行: '招商银行', 银行卡号: '********5678' },
   withdraw_sn: 'W1700000000000654321', charge_fee: '1.01', createtime: '2026-12-30 11:00:00',
 }
 // Every row drawn: what is near the screen is the virtual list's own concern, tested with it.

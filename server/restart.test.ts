@@ -25,7 +25,9 @@ async function login(app: Awaited<ReturnType<typeof start>>['app'], account: str
 
 describe('a restart of the server', () => {
   it('keeps a published posting, the reservation of it, the balances it moved and the sessions', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'kelvora-restart-'))
+    const root = mkdtempSync(join(tmpdir(), 'kelvora-restart-'))
+    // As on a fresh checkout: neither the data folder nor its parent exists yet.
+    const dataDir = join(root, '.data', 'pg')
     try {
       let s = await start(dataDir)
       const tokens = { 1: await login(s.app, '13800000001'), 2: await login(s.app, '13800000002') }
@@ -49,7 +51,7 @@ describe('a restart of the server', () => {
       expect((await call('driver/reservation', { delivery_id: id, paypassword: '123456', amount_cents: 2250 }, 2)).msg).toBe('您已抢过此单，请勿重复操作')
       await s.stop()
     } finally {
-      rmSync(dataDir, { recursive: true, force: true })
+      rmSync(root, { recursive: true, force: true })
     }
   }, 60_000)
 })

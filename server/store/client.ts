@@ -1,4 +1,5 @@
-import { rmSync } from 'node:fs'
+import { mkdirSync, rmSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { PGlite, types } from '@electric-sql/pglite'
 import postgres from 'postgres'
@@ -29,6 +30,8 @@ const bigintAsNumber = (text: string) => Number(text)
  */
 export async function openEmbedded(dataDir?: string, opts: { fresh?: boolean } = {}): Promise<StoreClient> {
   if (dataDir && opts.fresh) rmSync(dataDir, { recursive: true, force: true })
+  // The embedded server makes its own folder but not the folders above it (a fresh checkout has none).
+  if (dataDir) mkdirSync(dirname(dataDir), { recursive: true })
   const db = await PGlite.create(dataDir ?? 'memory://', { parsers: { [types.INT8]: bigintAsNumber } })
   const on = (q: Pick<PGlite, 'query' | 'exec'>): Queryable => ({
     query: async <T>(text: string, params?: unknown[]) => (await q.query<T>(text, params)).rows,

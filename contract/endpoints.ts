@@ -73,6 +73,21 @@ const GROUPON = {
     myGroupons: t('activity.groupon/myGroupons', 'GET', own),
   },
 }
+// The mall's catalogue: goods, categories, activities, commission and score goods, and each member's
+// footprints and share log.
+const MALL_CATALOGUE = {
+  mallCatalogue: {
+    goodsList: t('goods/list', 'GET'),
+    activityGoods: t('goods/activityList', 'GET'),
+    categoryList: t('category/list', 'GET'),
+    activityDetail: t('activity.activity/detail', 'GET'),
+    commissionGoods: t('commission.goods', 'GET', own),
+    scoreShopList: t('app.scoreShop/list', 'GET'),
+    goodsLogList: t('user.goodsLog/list', 'GET', own),
+    goodsLogDelete: t('user.goodsLog/delete', 'POST', own),
+    shareList: t('user.share/list', 'GET', own),
+  },
+} as const
 
 export const ENDPOINTS = {
   user: {
@@ -180,6 +195,7 @@ export const ENDPOINTS = {
   },
   ...TRADE_PAY,
   ...GROUPON,
+  ...MALL_CATALOGUE,
 } as const satisfies Record<string, Record<string, Endpoint>>
 
 export type Endpoints = typeof ENDPOINTS

@@ -65,3 +65,10 @@ export function goodsPage(res: unknown): PageAnswer<GoodsSummary> | null {
     total: num(data.total, 0),
   }
 }
+
+/** What every style pane is handed. */
+export interface PaneProps {
+  tree: CategoryTree
+  activeMenu: number
+  pagination: { data: GoodsSummary[]; current_page: number; last_page: number; total: number }
+}

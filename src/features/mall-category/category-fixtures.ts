@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { $api } from '@/tovel/api'
 import { flush, ok, reply, type Reply } from '@/kit/testing/replies'
-import type { CategoryStyle } from './category-tree'
+import type { CategoryStyle } from 'contract'
 
 /** A tree of two menu entries (ids 11 and 12), each with two sub-categories holding one more level. */
 export function treeOf(style: CategoryStyle | string, over: Record<string, unknown> = {}) {

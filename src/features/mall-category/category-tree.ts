@@ -1,24 +1,18 @@
-import { goodsSummary, id as idOf, list, num, record, text, type GoodsSummary } from 'contract'
+import { CATEGORY_STYLES, goodsSummary, list, num, record, text, type CategoryNode, type CategoryStyle, type GoodsSummary } from 'contract'
 import type { PageAnswer } from '@/kit/paged-list'
 
-/** The ways the back end asks a tree to be shown. */
-export const CATEGORY_STYLES = ['first_one', 'first_two', 'second_one', 'third_one'] as const
-export type CategoryStyle = (typeof CATEGORY_STYLES)[number]
-
-export interface CategoryNode {
-  id: number | string
-  name: string
-  /** A banner (first level) or icon (lower levels) path; may be empty. */
-  image: string
-  children: CategoryNode[]
-}
-
-export interface CategoryTree {
-  id?: number | string
+/** A category tree as the page holds it: the empty tree until an answer arrives. */
+export interface LoadedCategoryTree {
+  id?: number
   name: string
   /** '' when the answer names a style this app does not know: nothing is drawn and no goods load. */
   style: CategoryStyle | ''
   children: CategoryNode[]
+}
+
+const idOf = (v: unknown) => {
+  const n = num(v)
+  return Number.isFinite(n) ? n : undefined
 }
 
 // The deepest level a pane draws is the third; anything below is not read.
@@ -39,7 +33,7 @@ function node(v: unknown, depth: number): CategoryNode | null {
 const isStyle = (v: unknown): v is CategoryStyle => (CATEGORY_STYLES as readonly unknown[]).includes(v)
 
 /** The `data` of a category answer as a tree; a missing or odd answer is the empty tree. */
-export function categoryTree(v: unknown): CategoryTree {
+export function categoryTree(v: unknown): LoadedCategoryTree {
   const r = record(v)
   return {
     id: idOf(r?.id),
@@ -50,7 +44,7 @@ export function categoryTree(v: unknown): CategoryTree {
 }
 
 /** Only these styles show goods of the chosen menu entry; the others show sub-categories. */
-export const showsGoods = (style: CategoryTree['style']) => style === 'first_one' || style === 'first_two'
+export const showsGoods = (style: LoadedCategoryTree['style']) => style === 'first_one' || style === 'first_two'
 
 /** One goods page of a `goods.list` answer; null for a refusal or a failed transport. */
 export function goodsPage(res: unknown): PageAnswer<GoodsSummary> | null {
@@ -68,7 +62,7 @@ export function goodsPage(res: unknown): PageAnswer<GoodsSummary> | null {
 
 /** What every style pane is handed. */
 export interface PaneProps {
-  tree: CategoryTree
+  tree: LoadedCategoryTree
   activeMenu: number
   pagination: { data: GoodsSummary[]; current_page: number; last_page: number; total: number }
 }

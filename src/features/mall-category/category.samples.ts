@@ -1,5 +1,5 @@
-import type { GoodsSummary } from 'contract'
-import { CATEGORY_STYLES, type CategoryNode, type CategoryStyle, type PaneProps } from './category-tree'
+import { CATEGORY_STYLES, type CategoryNode, type CategoryStyle, type GoodsSummary } from 'contract'
+import type { PaneProps } from './category-tree'
 
 // Sample data for the component catalogue: one tree per style, the same menu entries in each.
 const leaf = (id: number, name: string): CategoryNode => ({ id, name, image: '', children: [] })

@@ -2,5 +2,5 @@
 export { default as CategoryPage } from './CategoryPage.vue'
 export { default as CategoryPane } from './CategoryPane.vue'
 export { useCategoryGoods, GOODS_PER_PAGE, type CategoryGoods } from './use-category-goods'
-export { categoryTree, showsGoods, CATEGORY_STYLES, type CategoryTree, type CategoryNode, type CategoryStyle, type PaneProps } from './category-tree'
+export { categoryTree, showsGoods, type LoadedCategoryTree, type PaneProps } from './category-tree'
 export { categoryPaneSamples } from './category.samples'

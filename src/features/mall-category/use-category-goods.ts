@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { usePagedList } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
-import { categoryTree, goodsPage, showsGoods, type CategoryTree } from './category-tree'
+import { categoryTree, goodsPage, showsGoods, type LoadedCategoryTree } from './category-tree'
 
 export const GOODS_PER_PAGE = 6
 
-const EMPTY: CategoryTree = { name: '', style: '', children: [] }
+const EMPTY: LoadedCategoryTree = { name: '', style: '', children: [] }
 
 /**
  * One category tree with its side menu and the goods of the chosen entry, page by page.
@@ -13,7 +13,7 @@ const EMPTY: CategoryTree = { name: '', style: '', children: [] }
  * nothing, and a menu change voids the answers of the entry left behind.
  */
 export function useCategoryGoods() {
-  const tree = shallowRef<CategoryTree>(EMPTY)
+  const tree = shallowRef<LoadedCategoryTree>(EMPTY)
   const activeMenu = ref(0)
   const goods = usePagedList({
     showLoading: true,

@@ -73,6 +73,15 @@ describe('the category page', () => {
     expect(topPage.value?.query).toEqual(query)
   })
 
+  it('gives a sub-category picture that fails to load way to the first character of its name, and drops a broken banner', async () => {
+    const x = await open(treeOf('third_one'))
+    await w(x).find('.cat-tiles__tile img').trigger('error')
+    expect(w(x).find('.cat-tiles__tile').find('img').exists()).toBe(false)
+    expect(w(x).find('.cat-tiles__picture--none').text()).toBe('三')
+    await w(x).find('.mall-category__banner').trigger('error')
+    expect(w(x).find('.mall-category__banner').exists()).toBe(false)
+  })
+
   it('draws nothing but the frame when the tree request fails', async () => {
     answerTree(reply(null, 0))
     const b = goodsBackEnd({ 11: 8 })

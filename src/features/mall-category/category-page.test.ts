@@ -46,7 +46,7 @@ describe('the category page', () => {
     expect(goodsTitles(x)).toEqual(['商品12-1', '商品12-2', '商品12-3'])
   })
 
-  it('loads the next page when its goods pane scrolls to its own bottom, once until it leaves the bottom', async () => {
+  it('loads the next page when its goods pane scrolls to its own bottom, once until it leaves the bottom; another entry starts at the top', async () => {
     const x = await open(treeOf('first_one'), { 11: 20 })
     const pane = w(x).find('.mall-category__goods')
     const el = pane.element as HTMLElement
@@ -57,6 +57,8 @@ describe('the category page', () => {
     await pane.trigger('scroll')
     await flushPromises()
     expect(x.b.calls.map((q) => q.page)).toEqual([1, 2])
+    await menu(x)[1].trigger('click')
+    expect(el.scrollTop).toBe(0)
   })
 
   it.each([

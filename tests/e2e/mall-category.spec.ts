@@ -64,7 +64,7 @@ test.describe('the category page', () => {
     await expect(goodsTitles(page).first()).toBeVisible()
     const refresh = topPage(page).locator('.van-pull-refresh__head')
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 40, y }] })
     await touch('touchStart', 150)
     for (let y = 170; y <= 400; y += 30) await touch('touchMove', y)

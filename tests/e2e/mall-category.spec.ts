@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, pullDown, topPage } from './fixtures'
 
 const SHOTS = 'test-results/mall-category'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -63,12 +63,7 @@ test.describe('the category page', () => {
     await page.goto('/#/pages/index/category?id=2')
     await expect(goodsTitles(page).first()).toBeVisible()
     const refresh = topPage(page).locator('.van-pull-refresh__head')
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 40, y }] })
-    await touch('touchStart', 150)
-    for (let y = 170; y <= 400; y += 30) await touch('touchMove', y)
-    await touch('touchEnd', 400)
+    await pullDown(page, 40)
     await expect(refresh).toContainText(/加载中|loading/i)
     await expect(refresh).not.toContainText(/加载中|loading/i, { timeout: 3000 })
   })

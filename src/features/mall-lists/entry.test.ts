@@ -16,10 +16,10 @@ describe('a commission goods share', () => {
 
 describe('a share record', () => {
   it.each([
-    ['a whole record', { id: 4, user: { avatar: 'a.png', nickname: '老王' }, ext: { image: 'p.png', memo: '好货' }, createtime: 9 },
-      { id: 4, user: { avatar: 'a.png', nickname: '老王' }, ext: { image: 'p.png', memo: '好货' }, createtime: 9 }],
+    ['a whole record', { id: '4', user: { avatar: 'a.png', nickname: '老王' }, ext: { image: 'p.png', memo: '好货' }, createtime: 1700000000 },
+      { id: 4, user: { avatar: 'a.png', nickname: '老王' }, ext: { image: 'p.png', memo: '好货' }, createtime: '1700000000' }],
     ['no person and a number as text', { id: 5, user: null, ext: { memo: 7 } },
-      { id: 5, user: { avatar: '', nickname: '' }, ext: { image: '', memo: '7' }, createtime: undefined }],
+      { id: 5, user: { avatar: '', nickname: '' }, ext: { image: '', memo: '7' }, createtime: '' }],
     ['no id', { user: { nickname: 'x' } }, null],
   ])('reads %s', (_label, v, expected) => {
     expect(shareLogEntry(v)).toEqual(expected)

@@ -93,7 +93,7 @@ test.describe('the member mall lists', () => {
     await shot(page, 'commission-goods')
     const goods = await page.request.get('/api/commission.goods', { headers: { token: await tokenOf(page.request, DEMO.shipper) }, params: { page: '1', list_rows: '8' } })
     const id = ((await goods.json()) as { data: { data: { id: number }[] } }).data.data[1].id
-    await second.locator('.commission-side__share').click()
+    await second.locator('.commission-share').click()
     const sheet = page.locator('.van-share-sheet')
     await expect(sheet).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/commission/goods')

@@ -109,7 +109,7 @@ describe('the commission goods', () => {
     const sheet = () => p.wrapper.findComponent({ name: 't-share-modal' }).props('shareInfo')
     // Nothing of the page is shared before a goods is.
     expect(sheet()).toEqual({})
-    await p.wrapper.findAll('.commission-side__share')[1].trigger('click')
+    await p.wrapper.findAll('.commission-share')[1].trigger('click')
     await flush()
     expect(useModalStore(p.pinia).share).toBe(true)
     expect(sheet()).toEqual(currentShareInfo.value)

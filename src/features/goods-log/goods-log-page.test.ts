@@ -83,6 +83,19 @@ describe('deleting footprints', () => {
     expect(p.all().attributes('aria-checked')).toBe('false')
   })
 
+  it('drops a next page still on its way when a delete has reloaded the list', async () => {
+    const p = await open([12, 5], 2)
+    p.hook('reachBottom')
+    await p.tap(p.button('编辑'))
+    await p.tap(p.mark(12))
+    await p.tap(p.button('删除足迹'))
+    await p.deletes[0].answer(ok(null))
+    await p.lists[2].answer(pageOf([5, 9], 1, 2, 3))
+    await p.lists[1].answer(pageOf([7, 3], 2, 2, 4))
+    expect(p.wrapper.findAll('.goods-log-line').map((l) => l.attributes('data-goods-id'))).toEqual(['5', '9'])
+    expect(p.wrapper.find('.goods-log-head').text()).toContain('共 3 件商品')
+  })
+
   it('sends nothing with nothing chosen', async () => {
     const p = await open()
     await p.tap(p.button('编辑'))

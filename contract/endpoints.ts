@@ -58,6 +58,22 @@ const WALLET = {
   getWallet: t('user/wallet/pledge', 'GET', own),
 }
 
+// The mall's catalogue: goods, categories, activities, commission and score goods, and each member's
+// footprints and share log.
+const MALL_CATALOGUE = {
+  mallCatalogue: {
+    goodsList: t('goods/list', 'GET'),
+    activityGoods: t('goods/activityList', 'GET'),
+    categoryList: t('category/list', 'GET'),
+    activityDetail: t('activity.activity/detail', 'GET'),
+    commissionGoods: t('commission.goods', 'GET', own),
+    scoreShopList: t('app.scoreShop/list', 'GET'),
+    goodsLogList: t('user.goodsLog/list', 'GET', own),
+    goodsLogDelete: t('user.goodsLog/delete', 'POST', own),
+    shareList: t('user.share/list', 'GET', own),
+  },
+} as const
+
 export const ENDPOINTS = {
   user: {
     accountLogin: t('user/accountLogin', 'POST', { secret: ['password'], personal: ['account'] }),
@@ -162,6 +178,7 @@ export const ENDPOINTS = {
     regeocode: { base: 'amap', path: 'geocode/regeo', method: 'GET', bare: true },
   },
   ...TRADE_PAY,
+  ...MALL_CATALOGUE,
 } as const satisfies Record<string, Record<string, Endpoint>>
 
 export type Endpoints = typeof ENDPOINTS

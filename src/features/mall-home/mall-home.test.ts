@@ -7,7 +7,7 @@ import { mountPage } from '@/kit/testing/mount-page'
 import { flush, held, ok } from '@/kit/testing/replies'
 import { blockKind, BLOCK_KINDS } from '.'
 import { blockFrameStyle } from './block-style'
-import { followLanding } from './landing'
+import { followLanding } from '@/features/share'
 import MallHomePage from './MallHomePage.vue'
 
 const PAGE = 'pages/index/index'

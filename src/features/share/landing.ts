@@ -1,6 +1,6 @@
 import type { Query } from '@/kit/query'
 import { reportError } from '@/kit/errors'
-import { decodeShareMarker, sharedPageTarget } from '@/features/share'
+import { decodeShareMarker, sharedPageTarget } from './share-link'
 
 export interface LandingDeps {
   init(templateId: string): unknown

@@ -21,6 +21,14 @@ describe('frequent routes', () => {
     expect(p.wrapper.text()).toContain('请添加卸货地')
   })
 
+  it('a double tap on "+ 添加" opens one map point page', async () => {
+    const p = mountPage(FrequentRoutesPage, 'pages/cars/luxian', { below })
+    const add = buttonsNamed(p.wrapper, '+ 添加')[0]
+    await add.trigger('click')
+    await add.trigger('click')
+    expect(p.paths()).toEqual(['pages/index/home', 'pages/index/hydetails', 'pages/cars/luxian', 'pages/cars/address'])
+  })
+
   it('"确认" opens nothing', async () => {
     const p = mountPage(FrequentRoutesPage, 'pages/cars/luxian', { below })
     await buttonsNamed(p.wrapper, '确认')[0].trigger('click')

@@ -86,6 +86,15 @@ describe('the static order list page', () => {
     expect(p.topUrl()).toBe('pages/cars/orderjy')
   })
 
+  it('a double tap on a 协议确定 card opens one agreement page', async () => {
+    const p = mountPage(OrderListPage, 'pages/order/list', { query: { type: '1' } })
+    await p.wrapper.vm.$nextTick()
+    const card = p.wrapper.find('.sample-order-card')
+    await card.trigger('click')
+    await card.trigger('click')
+    expect(p.paths()).toEqual(['pages/index/home', 'pages/order/list', 'pages/cars/orderjy'])
+  })
+
   it('a tap on another tab\'s card or its labels opens nothing', async () => {
     const p = mountPage(OrderListPage, 'pages/order/list', { query: { type: '3' } })
     await p.wrapper.vm.$nextTick()

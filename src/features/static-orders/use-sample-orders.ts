@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onLoad, push } from '@/kit'
+import { onLoad, push, useIsTop } from '@/kit'
 import { ORDER_TABS, tabAfterTap, tabOfQuery } from './order-tabs'
 import { AGREEMENT_PAGE, SAMPLE_CARD_COUNT } from './sample-card'
 
@@ -18,7 +18,9 @@ export function useSampleOrders(opts: { readsQuery: boolean }) {
     if (next !== null) currentTab.value = next
   }
 
-  const qdxy = () => push(AGREEMENT_PAGE)
+  // Only from the page on top: the second tap of a double tap opens no second agreement page.
+  const isTop = useIsTop()
+  const qdxy = () => isTop() && push(AGREEMENT_PAGE)
 
   return { tabs: ORDER_TABS, currentTab, items, chooseTab, qdxy }
 }

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context'
 import { fail, ok } from '../http'
 import { handlers } from '../routes'
 import { addFeedback, appConfig } from '../store/app'
+import { homeTemplateOf } from '../mall/home-template'
 
 export interface AppConfig {
   shenhe: string
@@ -24,7 +25,7 @@ export function defaultAppConfig(): AppConfig {
 export function appHandlers(ctx: ServerContext) {
   const regionTree = buildRegionTree(areaList)
   return handlers({
-    'app.init': async () => {
+    'app.init': async ({ args }) => {
       const c = await appConfig(ctx.store)
       return ok({
         app: {
@@ -42,7 +43,7 @@ export function appHandlers(ctx: ServerContext) {
           recharge_payment: ['wechat', 'alipay'],
         },
         shenhe: c.shenhe,
-        template: { home: [], user: { style: { background: { src: '', color: '#f6f6f6' } } } },
+        template: { home: homeTemplateOf(args.templateId), user: { style: { background: { src: '', color: '#f6f6f6' } } } },
       })
     },
 

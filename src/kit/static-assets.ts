@@ -6,3 +6,13 @@ export function staticAsset(path: string | undefined | null): string {
   const m = OWN.exec(path)
   return m ? `${import.meta.env.BASE_URL}static/${m[1]}.svg` : path
 }
+
+/** A picture of the preview screens, shipped under static/preview. */
+export function previewPic(name: string): string {
+  return `${import.meta.env.BASE_URL}static/preview/${name}.svg`
+}
+
+/** An icon of the preview screens' sprite, for `<use href>`. */
+export function previewIcon(name: string): string {
+  return `${import.meta.env.BASE_URL}static/preview/icons.svg#${name}`
+}

@@ -77,4 +77,13 @@ export const test = base.extend<{ resetServer: void }>({
   ],
 })
 
+/** Builds without VITE_MAP_TILES ask the public tile service: answer from the back end's stand-in. */
+export async function standInTiles(page: Page) {
+  await page.route(/autonavi\.com\/appmaptile/, async (route) => {
+    const q = new URL(route.request().url()).searchParams
+    const res = await page.request.get(`/api/map-tiles/${q.get('z')}/${q.get('x')}/${q.get('y')}.svg`)
+    await route.fulfill({ status: res.status(), contentType: 'image/svg+xml', body: await res.body() })
+  })
+}
+
 export { expect }

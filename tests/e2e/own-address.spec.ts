@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, topPage, standInTiles } from './fixtures'
 
 const shot = (name: string) => `test-results/own-address/${name}.png`
-
-/** Builds without VITE_MAP_TILES ask the public tile service: answer from the back end's stand-in. */
-async function standInTiles(page: Page) {
-  await page.route(/autonavi\.com\/appmaptile/, async (route) => {
-    const q = new URL(route.request().url()).searchParams
-    const res = await page.request.get(`/api/map-tiles/${q.get('z')}/${q.get('x')}/${q.get('y')}.svg`)
-    await route.fulfill({ status: res.status(), contentType: 'image/svg+xml', body: await res.body() })
-  })
-}
 
 async function confirmDialog(page: Page) {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

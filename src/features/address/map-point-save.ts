@@ -16,7 +16,7 @@ interface ChosenRecord {
 /**
  * Saves what the map point chooser confirmed and hands it to the publishing page two levels
  * below (below the address search page). Gives how many pages to go back: 2 after a hand-back,
- * 1 when that page offers no handler (or there is none, as from the frequent routes), 0 when
+ * 1 when that page offers no handler (or there is none), 0 when
  * nothing was saved or the page was left meanwhile.
  */
 export async function submitChosen(record: ChosenRecord, type: string, isTop: () => boolean): Promise<0 | 1 | 2> {

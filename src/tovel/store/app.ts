@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { homeTemplate, type HomeTemplate } from 'contract'
 import { app as appApi } from '../api/app'
 
 export interface AppInfo {
@@ -19,7 +20,8 @@ export interface AppPlatformConfig {
 }
 
 export interface AppTemplate {
-  home: unknown[]
+  /** The mall home's blocks and pop-up picture; absent until a template with one has arrived. */
+  home?: HomeTemplate
   user: { style: { background: { src: string; color: string } } }
 }
 
@@ -27,7 +29,7 @@ export const useAppStore = defineStore('app', () => {
   const info = ref<AppInfo>({ name: 'Kelvora', logo: '' })
   const platform = ref<AppPlatformConfig>({ bind_mobile: 0, payment: [], recharge_payment: [] })
   const shenhe = ref('0')
-  const template = ref<AppTemplate>({ home: [], user: { style: { background: { src: '', color: '#f6f6f6' } } } })
+  const template = ref<AppTemplate>({ user: { style: { background: { src: '', color: '#f6f6f6' } } } })
   // Starts hidden: a page shows it for its own load and clears it when that load ends.
   const isShowLoading = ref(false)
 
@@ -36,11 +38,15 @@ export const useAppStore = defineStore('app', () => {
     const res = await appApi.init(templateId ? { templateId } : {})
     if (res === false) return 'network'
     if (res.code !== 1 || !res.data || typeof res.data !== 'object') return { msg: res.msg || '' }
-    const d = res.data as Partial<{ app: AppInfo; platform: AppPlatformConfig; shenhe: unknown; template: AppTemplate }>
+    const d = res.data as Partial<{ app: AppInfo; platform: AppPlatformConfig; shenhe: unknown; template: Record<string, unknown> }>
     if (d.app) info.value = { ...info.value, ...d.app }
     if (d.platform) platform.value = { ...platform.value, ...d.platform }
     if (d.shenhe !== undefined) shenhe.value = String(d.shenhe)
-    if (d.template) template.value = { ...template.value, ...d.template }
+    if (d.template && typeof d.template === 'object') {
+      const { home, ...rest } = d.template
+      // The home is taken whole from each answer: a template without one draws no mall home.
+      template.value = { ...template.value, ...(rest as Partial<AppTemplate>), home: homeTemplate(home) }
+    }
     return true
   }
 

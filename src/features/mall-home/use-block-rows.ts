@@ -1,0 +1,43 @@
+import { onMounted, ref, shallowRef, watch, type WatchSource } from 'vue'
+import { list, record } from 'contract'
+import { reportError } from '@/kit/errors'
+
+type Answer = { code?: unknown; data?: unknown } | false
+
+/** The entries of a paged answer that `decode` accepts; nothing for a refusal or a junk answer. */
+export function rowsOf<T>(res: Answer, decode: (v: unknown) => T | null): T[] | null {
+  if (!res || res.code !== 1) return null
+  return list(record(res.data)?.data, decode)
+}
+
+/**
+ * The goods of one block, loaded when it is drawn and again whenever its content changes (a new
+ * template after a pull-down). Only the answer to the latest request is kept.
+ */
+export function useBlockRows<T>(source: WatchSource<unknown>, request: () => Promise<Answer> | null, decode: (v: unknown) => T | null) {
+  const rows = shallowRef<T[]>([])
+  const loaded = ref(false)
+  let asked = 0
+  async function load() {
+    const mine = ++asked
+    const pending = request()
+    if (!pending) {
+      rows.value = []
+      loaded.value = true
+      return
+    }
+    try {
+      const got = rowsOf(await pending, decode)
+      if (mine !== asked) return
+      // A failed reload keeps what is shown.
+      if (got) rows.value = got
+    } catch (e) {
+      reportError(e)
+    } finally {
+      if (mine === asked) loaded.value = true
+    }
+  }
+  onMounted(load)
+  watch(source, load)
+  return { rows, loaded }
+}

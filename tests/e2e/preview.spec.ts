@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, standInTiles, loginAs, DEMO } from './fixtures'
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+
+/** Page errors and failed script reports of the run, to be empty at the end. */
+function watchErrors(page: Page) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${page.url()}: ${m.text()}`)
+  })
+  return errors
+}
+
+/** The list requests a page sends (freight or mall order lists). */
+function watchOrderLists(page: Page) {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (/\/api\/(order|kvr\/order)/.test(r.url())) asked.push(r.url())
+  })
+  return asked
+}
+
+const SCREENS: [string, string, string[]][] = [
+  ['frequent-routes', 'pages/cars/luxian', ['添加常跑路线', '请添加装货地', '请添加卸货地', '确认']],
+  ['credit', 'pages/cars/xinyong', ['未解锁信用', '解锁信用等级', '还需完成5单，即将开启', '温馨提示', '让公路物流更美好']],
+  ['agreement', 'pages/cars/orderjy', ['待货主确认协议', '剩余1天7小时36分 超时系统自动完成订单', '￥100已成功支付给货主', '￥2300待货主支付', '货物路线信息', '评价司机', '收运费', '出发打卡']],
+  ['order-list', 'pages/order/list', ['我的订单', '全部', '协议确定', '运输中', '待支付', '待评价', '再来一单', '（已到司机Kelvora钱包）']],
+  ['order-list-agreement', 'pages/order/list?type=1', ['签订协议']],
+  ['preview-home', 'pages/index/index2', ['河南省', '一键找货', '通话记录', '关注公众号', '信息公告', '山东高唐县要平板车队要平板车队', 'Kelvora课程', '点击查看详情', 'GO', '添加路线', '运费结算早知道']],
+  ['preview-cargo', 'pages/index/category2', ['发布中', '发布历史', '有17.5米高低板车车队，有长期货源···', '整车发货', '附近车源', '我的货源', '暂无货源，快去发货吧']],
+  ['cargo-detail-preview', 'pages/index/hydetails', ['货源详情', '运完无责包退换', '￥1500', '订金：￥200.00（退换）', '整车|一装一卸', '01月08日12:00-01月08日18:00装货', '1258.3km', '389km', '整车|高栏|16米|15米113米', '不需要回执单', '信用等级0.0', '交易单数0', '缴纳押金，随时随地接单', '联系货主', '申请加价', '预约接单']],
+  ['container', 'pages/index/tabbar/tabbar', ['首页', '货源', '车源', '我的', '信息公告']],
+]
+
+test.describe('preview screens', () => {
+  // Four of these need a logged-in user when opened by their address.
+  test('each address opens with its texts, without a page error', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const errors = watchErrors(page)
+    for (const [name, path, texts] of SCREENS) {
+      await page.goto(`/#/${path}`)
+      const top = topPage(page)
+      await expect(top, path).toHaveAttribute('data-page', path.split('?')[0])
+      for (const t of texts) await expect(top.getByText(t, { exact: true }).first(), `${path}: ${t}`).toBeVisible()
+      await shot(page, name)
+    }
+    expect(errors).toEqual([])
+  })
+
+  test('the container switches its four entries, one view at a time', async ({ page }) => {
+    const errors = watchErrors(page)
+    await page.goto('/#/pages/index/tabbar/tabbar')
+    const top = topPage(page)
+    const bar = top.locator('.pv-bar__item')
+    const views: [string, string, string][] = [
+      ['货源', 'search', '暂无货源，快去发货吧'],
+      ['车源', 'news', '再来一单'],
+      ['我的', 'me', '认证后享受更多服务'],
+      ['首页', 'index', '运费结算早知道'],
+    ]
+    for (const [entry, key, text] of views) {
+      await bar.filter({ hasText: entry }).click()
+      await expect(bar.filter({ hasText: entry })).toHaveClass(/is-on/)
+      await expect(bar.filter({ hasText: entry }).locator('img')).toHaveAttribute('src', /tab\ds\.svg$/)
+      await expect(top.locator('[data-view]')).toHaveCount(1)
+      await expect(top.locator(`[data-view="${key}"]`).getByText(text).first()).toBeVisible()
+      await shot(page, `container-${key}`)
+    }
+    // The profile view's "客户端" asks for a tab page by a plain push: nothing opens.
+    await bar.filter({ hasText: '我的' }).click()
+    await top.getByRole('button', { name: '客户端' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/tabbar/tabbar')
+    await bar.filter({ hasText: '我的' }).click()
+    await top.locator('.kit-page__scroll, .pv-me').first().evaluate((el) => el.scrollIntoView({ block: 'end' }))
+    await shot(page, 'container-me-bottom')
+    expect(errors).toEqual([])
+  })
+
+  test('the static order lists send no list request and show two sample cards on every tab', async ({ page }) => {
+    await loginAs(page, DEMO.owner)
+    const asked = watchOrderLists(page)
+    await page.goto('/#/pages/order/list')
+    const check = async (scope: ReturnType<typeof topPage>, label: string) => {
+      for (const tab of ['全部', '协议确定', '运输中', '待支付', '待评价']) {
+        if (tab === '协议确定' && label === 'page') continue
+        await scope.locator('.van-tab', { hasText: tab }).click()
+        await expect(scope.locator('.van-tab--active')).toHaveText(tab)
+        await expect(scope.locator('.sample-order-card')).toHaveCount(2)
+      }
+    }
+    await check(topPage(page), 'page')
+    await topPage(page).locator('.van-tab', { hasText: '待评价' }).click()
+    await expect(topPage(page).getByText('（已支付）').first()).toBeVisible()
+    await shot(page, 'order-list-rated')
+    // A 协议确定 card opens the agreement page.
+    await topPage(page).locator('.van-tab', { hasText: '协议确定' }).click()
+    await topPage(page).locator('.sample-order-card').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/orderjy')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/list')
+
+    await page.goto('/#/pages/index/tabbar/tabbar')
+    await topPage(page).locator('.pv-bar__item', { hasText: '车源' }).click()
+    await check(topPage(page).locator('[data-view="news"]'), 'view')
+    expect(asked).toEqual([])
+  })
+
+  test('"整车发货" asks a guest to log in', async ({ page }) => {
+    await page.goto('/#/pages/index/tabbar/tabbar')
+    const top = topPage(page)
+    await top.locator('.pv-bar__item', { hasText: '货源' }).click()
+    await top.getByRole('button', { name: '整车发货' }).click()
+    await expect(top.locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/tabbar/tabbar')
+    await shot(page, 'cargo-publish-guest')
+  })
+
+  test('"+ 添加" opens the map point page, and confirming there comes back without saving', async ({ page }) => {
+    await standInTiles(page)
+    await page.goto('/#/pages/index/index2')
+    await topPage(page).getByRole('button', { name: '添加路线' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/luxian')
+    await topPage(page).getByRole('button', { name: '+ 添加' }).first().click()
+    const map = topPage(page)
+    await expect(map).toHaveAttribute('data-page', 'pages/cars/address')
+    await expect(page).toHaveURL(/#\/pages\/cars\/address$/)
+    const saves: string[] = []
+    // Any POST from here on would be a save.
+    page.on('request', (r) => r.method() === 'POST' && /\/api\//.test(r.url()) && saves.push(r.url()))
+    await map.locator('.mp-place').click()
+    await page.locator('.mp-sheet input').fill('京南')
+    await page.locator('.mp-hit', { hasText: '京南物流基地' }).click()
+    await expect(map.locator('.mp-place__title')).toHaveText('京南物流基地')
+    await shot(page, 'frequent-routes-map-point')
+    await map.getByRole('button', { name: '确认地址' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/luxian')
+    await expect(topPage(page).getByText('请添加装货地')).toBeVisible()
+    expect(saves).toEqual([])
+  })
+})

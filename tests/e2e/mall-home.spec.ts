@@ -86,11 +86,13 @@ test.describe('mall home', () => {
     expect(outside).toEqual([])
   })
 
-  test('the first screen loads none of the other mall pages\' code', async ({ page }) => {
+  test('the first screen loads none of the other pages\' code', async ({ page }) => {
     const html = readFileSync(join(process.env.DIST_DIR || 'dist', 'index.html'), 'utf8')
     const map = JSON.parse(/var m=(\{.*?\}),p=/.exec(html)![1]) as Record<string, string[]>
     expect(map[MALL], 'the mall home has its own chunk').toBeTruthy()
-    const others = Object.keys(map).filter((p) => /^pages\/(index\/(category|search)|activity\/|commission\/|app\/score-shop|user\/goods-log|goods\/)/.test(p))
+    // The mall pages above all, and any other page but the home tab the mall home's back button leads to.
+    const others = Object.keys(map).filter((p) => p !== MALL && p !== 'pages/index/home')
+    expect(others.length).toBeGreaterThan(20)
     const theirs = new Set(others.flatMap((p) => map[p]).filter((f) => !map[MALL].includes(f)))
 
     const scripts: string[] = []

@@ -27,7 +27,7 @@ async function started() {
   return { ...s, as, guest, allPages, everyGoods }
 }
 
-const ids = (list: { id: number }[]) => list.map((g) => g.id)
+const ids = (list: { id: number | string }[]) => list.map((g) => Number(g.id))
 const MONEY = /^\d+\.\d{2}$/
 
 describe('the goods list', () => {

@@ -51,6 +51,17 @@ test.describe('mall home', () => {
     await page.screenshot({ path: 'reports/mall-home-bottom.png' })
   })
 
+  test('a template preview link shows that template, and an unknown id the default one', async ({ page }) => {
+    await openMall(page, 'templateId=2', false)
+    const top = topPage(page)
+    await expect(top.locator('[data-block="title"]')).toContainText('秒杀周')
+    await expect(top.locator('[data-block="seckill"] .t-goods-item')).toHaveCount(6)
+    await expect(page.locator('.mall-popup')).toHaveCount(0)
+
+    await openMall(page, 'templateId=404')
+    await expect(top.locator('[data-block="menu"] .mall-menu__entry')).toHaveCount(8)
+  })
+
   test('a block link opens its page once for a double tap, and the back button leads to the home tab', async ({ page }) => {
     await openMall(page)
     const pages = page.locator('.kit-page')

@@ -141,14 +141,27 @@ describe('the mall home', () => {
     expect(vi.mocked(p.app.init).mock.calls).toEqual([['2'], []])
   })
 
-  it('opens a block\'s link once for a double tap', async () => {
+  it.each([
+    ['menu', '.mall-menu__entry', 'pages/index/category'],
+    ['banner', '.van-swipe-item', 'pages/index/category'],
+    ['hotzone', '.t-hotzone-block__zone', 'pages/app/score-shop'],
+    ['goods', '.t-goods-column', 'pages/goods/index'],
+    ['groupon', '.t-goods-item', 'pages/goods/groupon'],
+    ['score', '.t-score-card', 'pages/goods/score'],
+    ['search', '.mall-search', 'pages/index/search'],
+  ])('opens a %s link through the router once for a double tap', async (type, selector, opened) => {
     answerCatalogue()
-    const p = await openHome({ id: 't-tap', data: EVERY_KIND.filter((b) => b.type === 'menu') })
-    const entry = p.wrapper.find('.mall-menu__entry')
-    await entry.trigger('click')
-    await entry.trigger('click')
-    expect(p.paths().slice(-2)).toEqual([PAGE, 'pages/index/category'])
-    expect(p.paths().filter((x) => x === 'pages/index/category')).toHaveLength(1)
+    const p = await openHome({ id: 't-tap', data: EVERY_KIND.filter((b) => b.type === type).slice(0, 1) })
+    const target = p.wrapper.find(`[data-block] ${selector}`)
+    await target.trigger('click')
+    await target.trigger('click')
+    expect(p.paths().slice(1)).toEqual([PAGE, opened])
+  })
+
+  it('sends an outside address of a block to the web view, never to the browser', async () => {
+    const p = await openHome({ id: 't-web', data: [{ type: 'image', data: { src: '/static/p.svg', url: 'https://example.com/a?b=1' }, style: {} }] })
+    await p.wrapper.find('.mall-image').trigger('click')
+    expect(p.topUrl()).toBe('pages/public/webview?url=' + encodeURIComponent('https://example.com/a?b=1'))
   })
 
   it('keeps the goods of the newest template when an older answer comes late', async () => {

@@ -33,9 +33,16 @@ export const useAppStore = defineStore('app', () => {
   // Starts hidden: a page shows it for its own load and clears it when that load ends.
   const isShowLoading = ref(false)
 
-  /** true when loaded; 'network' when the back end was not reached; the refusal's msg otherwise. */
+  let asked = 0
+
+  /**
+   * true when loaded; 'network' when the back end was not reached; the refusal's msg otherwise.
+   * Only the latest call's answer is applied: the start's init answering after a preview's does not undo it.
+   */
   async function init(templateId?: string | number): Promise<true | 'network' | { msg: string }> {
+    const mine = ++asked
     const res = await appApi.init(templateId ? { templateId } : {})
+    if (mine !== asked) return true
     if (res === false) return 'network'
     if (res.code !== 1 || !res.data || typeof res.data !== 'object') return { msg: res.msg || '' }
     const d = res.data as Partial<{ app: AppInfo; platform: AppPlatformConfig; shenhe: unknown; template: Record<string, unknown> }>

@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+
+const MALL = 'pages/index/index'
+const KINDS = ['search', 'banner', 'menu', 'notice', 'hotzone', 'title', 'groupon', 'seckill', 'image', 'goods', 'score']
+const enc = encodeURIComponent
+
+/** The mall home opened by a link, as a fresh app start; the pop-up picture closed when asked. */
+async function openMall(page: import('@playwright/test').Page, query = '', closePopup = true) {
+  await page.goto('about:blank')
+  await page.goto(`/#/${MALL}${query ? '?' + query : ''}`)
+  await expect(page.locator(`.kit-page[data-page="${MALL}"]`)).toBeAttached()
+  if (closePopup) {
+    const popup = page.locator('.mall-popup')
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(popup).toBeHidden()
+  }
+}
+
+test.describe('mall home', () => {
+  test('draws every block kind of the template, with the pop-up picture first', async ({ page }) => {
+    await openMall(page, '', false)
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-page', MALL)
+    await expect(page.locator('.mall-popup img')).toBeVisible()
+    await page.screenshot({ path: 'reports/mall-home-popup.png' })
+    await page.locator('.mall-popup').getByRole('button', { name: '关闭' }).click()
+    await expect(page.locator('.van-overlay')).toBeHidden()
+
+    await expect(top.locator('.tu-navbar, .van-nav-bar').first()).toContainText('商城')
+    await expect(top.locator('[data-block="search"]')).toContainText('搜索轮胎')
+    await expect(top.locator('[data-block="banner"] img').first()).toBeVisible()
+    await expect(top.locator('[data-block="menu"] .mall-menu__entry')).toHaveCount(8)
+    await expect(top.locator('[data-block="notice"]')).toContainText('卡友拼团节')
+    await expect(top.locator('[data-block="hotzone"] .t-hotzone-block__zone')).toHaveCount(2)
+    await expect(top.locator('[data-block="groupon"] .t-goods-item')).toHaveCount(3)
+    await expect(top.locator('[data-block="groupon"]')).toContainText('去拼团')
+    await expect(top.locator('[data-block="seckill"] .t-goods-item')).toHaveCount(3)
+    await expect(top.locator('[data-block="image"] img')).toBeVisible()
+    await expect(top.locator('[data-block="goods"] .t-goods-column')).toHaveCount(6)
+    await expect(top.locator('[data-block="goods"] .t-goods-item')).toHaveCount(3)
+    await expect(top.locator('[data-block="score"] .t-score-card')).toHaveCount(4)
+    const drawn = await top.locator('[data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))
+    expect(new Set(drawn)).toEqual(new Set(KINDS))
+    await page.screenshot({ path: 'reports/mall-home.png' })
+    await top.locator('[data-block="image"]').evaluate((e) => e.scrollIntoView())
+    await page.screenshot({ path: 'reports/mall-home-middle.png' })
+    await top.locator('[data-block="score"]').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: 'reports/mall-home-bottom.png' })
+  })
+
+  test('a template preview link shows that template, and an unknown id the default one', async ({ page }) => {
+    await openMall(page, 'templateId=2', false)
+    const top = topPage(page)
+    await expect(top.locator('[data-block="title"]')).toContainText('秒杀周')
+    await expect(top.locator('[data-block="seckill"] .t-goods-item')).toHaveCount(6)
+    await expect(page.locator('.mall-popup')).toHaveCount(0)
+
+    await openMall(page, 'templateId=404')
+    await expect(top.locator('[data-block="menu"] .mall-menu__entry')).toHaveCount(8)
+  })
+
+  test('a block link opens its page once for a double tap, and the back button leads to the home tab', async ({ page }) => {
+    await openMall(page)
+    const pages = page.locator('.kit-page')
+    const before = await pages.count()
+    await topPage(page).locator('.mall-menu__entry', { hasText: '积分商城' }).dblclick()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/app/score-shop')
+    expect(await pages.count()).toBe(before + 1)
+
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', MALL)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+  })
+
+  test('a shared link naming a gated page asks a guest to log in and opens it for a member', async ({ page }) => {
+    await openMall(page, `spm=${enc('1.2.5')}&page=${enc('/pages/commission/goods')}`)
+    await expect(topPage(page)).toHaveAttribute('data-page', MALL)
+    await expect(topPage(page).locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
+
+    await loginAs(page, DEMO.shipper)
+    await openMall(page, `page=${enc('/pages/commission/goods')}`, false)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/commission/goods')
+  })
+
+  test('a shared link naming an outside address, a scheme or a bad escape opens nothing', async ({ page }) => {
+    const outside: string[] = []
+    page.on('request', (r) => void (/evil\.example/.test(r.url()) && outside.push(r.url())))
+    for (const target of ['https://evil.example/x', '//evil.example/x', 'action:showShareModal', 'javascript:alert(1)', '%E0%A4%A']) {
+      await openMall(page, `page=${enc(target)}`, target === 'https://evil.example/x')
+      await expect(topPage(page)).toHaveAttribute('data-page', MALL)
+      await expect(page.locator('.van-share-sheet')).toHaveCount(0)
+    }
+    expect(outside).toEqual([])
+  })
+
+  test('the first screen loads none of the other pages\' code', async ({ page }) => {
+    const html = readFileSync(join(process.env.DIST_DIR || 'dist', 'index.html'), 'utf8')
+    const map = JSON.parse(/var m=(\{.*?\}),p=/.exec(html)![1]) as Record<string, string[]>
+    expect(map[MALL], 'the mall home has its own chunk').toBeTruthy()
+    // The mall pages above all, and any other page but the home tab the mall home's back button leads to.
+    const others = Object.keys(map).filter((p) => p !== MALL && p !== 'pages/index/home')
+    expect(others.length).toBeGreaterThan(20)
+    const theirs = new Set(others.flatMap((p) => map[p]).filter((f) => !map[MALL].includes(f)))
+
+    const scripts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname.replace(/^\//, ''))))
+    await openMall(page)
+    await expect(topPage(page).locator('[data-block="score"] .t-score-card').first()).toBeVisible()
+    expect(scripts.some((s) => map[MALL].includes(s))).toBe(true)
+    expect(scripts.filter((s) => theirs.has(s))).toEqual([])
+  })
+})

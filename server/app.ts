@@ -13,6 +13,7 @@ import { orderHandlers } from './modules/orders'
 import { walletHandlers } from './modules/wallet'
 import { freightHandlers } from './freight'
 import { tradeHandlers } from './modules/trade'
+import { mallOrderHandlers } from './modules/mall-orders'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
 import type { StoreClient } from './store'
@@ -65,5 +66,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...memberHandlers(ctx),
     ...tradeHandlers(ctx),
     ...walletHandlers(ctx),
+    ...mallOrderHandlers(ctx),
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { $api } from './index'
+import { mallOrder } from './mall-order'
 import { member } from './member'
 import { messages } from './messages'
 import { order } from './order'
@@ -10,7 +11,7 @@ import { userSettings } from './user-settings'
 describe('$api', () => {
   // A name in two parts of one spread would leave one of them unreachable.
   it.each([
-    ['order', [order, rating]],
+    ['order', [order, rating, mallOrder]],
     ['user', [user, userSettings, member, messages]],
   ] as const)('the %s module merges its parts without shadowing one', (name, parts) => {
     const names = parts.flatMap((p) => Object.keys(p))

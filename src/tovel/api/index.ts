@@ -3,6 +3,7 @@ import { app } from './app'
 import { cars } from './cars'
 import { commission } from './commission'
 import { data } from './data'
+import { mallOrder } from './mall-order'
 import { member } from './member'
 import { messages } from './messages'
 import { order } from './order'
@@ -19,7 +20,7 @@ export const $api = {
   cars,
   activity,
   commission,
-  order: { ...order, ...rating },
+  order: { ...order, ...rating, ...mallOrder },
   user: { ...user, ...userSettings, ...member, ...messages, ...userWallet },
   app: { ...app, ...appUploads },
   data,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { expressParcel, invoiceRecord, mallOrderItem, type ExpressLogEntry } from 'contract'
+import { expressParcel, invoiceRecord, mallOrder, mallOrderItem, type ExpressLogEntry } from 'contract'
 import { documentsService } from '@/kit/services/documents'
 import { imagePreviewService } from '@/kit/services/image-preview'
 import { aftersaleSteps, invoiceStatusIcon, invoiceSteps } from './steps'
@@ -117,6 +117,12 @@ describe('goods lines and records as they arrive', () => {
   it.each([null, false, 'x', [], { download_urls: 'a.pdf', order_items: {}, order: 'x' }])('reads %j as the empty invoice', (data) => {
     const r = invoiceRecord(data)
     expect(r).toMatchObject({ status: '', download_urls: [], order_items: [], order: null })
+  })
+
+  it('reads an order without createtime or items as one with none, and one without an id as no order', () => {
+    expect(mallOrder({ id: 7, items: null })).toMatchObject({ id: 7, createtime: '', items: [], ext: { expired_time: 0 } })
+    expect(mallOrder({ id: 7, items: [null, 'x', { goods_title: '杯' }] })?.items.map((i) => i.goods_title)).toEqual(['杯'])
+    expect(mallOrder({ order_sn: 'M1' })).toBeNull()
   })
 
   it('reads a parcel without logs or goods as one with none', () => {

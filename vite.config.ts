@@ -8,6 +8,7 @@ import { constants } from 'node:zlib'
 import postcssRpx from './build/postcss-rpx.ts'
 import iconFontFile from './build/icon-font.ts'
 import pagePreload from './build/page-preload.ts'
+import { htmlEntries } from './build/entries.ts'
 
 export default defineConfig({
   base: './',
@@ -50,5 +51,12 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: true, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    reportCompressedSize: true,
+    manifest: true,
+    // The component catalogue is built only for the end-to-end tests, never into a release.
+    rolldownOptions: { input: htmlEntries(fileURLToPath(new URL('.', import.meta.url)), process.env) },
+  },
 })

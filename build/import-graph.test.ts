@@ -40,6 +40,8 @@ describe('the import checks', () => {
     ['the core importing a feature', { 'src/tovel/a.ts': "export * from '@/features/f'", 'src/features/f/index.ts': '' }, 'tovel imports features'],
     ['a feature importing a page', { 'src/features/f/a.ts': "import P from '@/pages/p.vue'", 'src/pages/p.vue': '' }, 'features imports pages'],
     ['the contract importing the app', { 'contract/a.ts': "import { x } from '../src/kit/b'", 'src/kit/b.ts': '' }, 'contract imports kit'],
+    ['the app importing the catalogue', { 'src/main.ts': "import C from './catalogue/CatalogueApp.vue'", 'src/catalogue/CatalogueApp.vue': '' }, 'app imports catalogue'],
+    ['a feature\'s samples importing the catalogue', { 'src/features/f/f.samples.ts': "import type { S } from '@/catalogue/s'", 'src/catalogue/s.ts': '' }, 'features imports catalogue'],
     [
       'a feature reaching into another',
       { 'src/features/f/a.ts': "import { x } from '@/features/g/inner'", 'src/features/g/inner.ts': '', 'src/features/g/index.ts': '' },
@@ -55,6 +57,7 @@ describe('the import checks', () => {
     ['the app into a feature\'s inside', { 'src/app/a.ts': "import { x } from '@/features/g/inner'", 'src/features/g/inner.ts': '' }],
     ['a test reaching anywhere', { 'src/kit/a.test.ts': "import { x } from '@/features/g/inner'", 'src/features/g/inner.ts': '' }],
     ['a package', { 'src/kit/a.ts': "import { ref } from 'vue'" }],
+    ['the catalogue into a feature\'s samples', { 'src/catalogue/a.ts': "import s from '../features/g/g.samples'", 'src/features/g/g.samples.ts': '' }],
   ])('let %s pass', (_what, files) => {
     expect(layerViolations(graph(files))).toEqual([])
   })

@@ -4,9 +4,11 @@ import { dirname, join, relative, resolve } from 'node:path'
 /**
  * The app's floors, lowest first: a file may import its own floor or one below, never one above.
  * The config tables sit with the kit; test support sits on top with the app, as it is never bundled.
+ * The development build's component catalogue stands above the app: nothing of the app may import it.
  */
 const FLOORS: [RegExp, number, string][] = [
   [/^contract\//, 0, 'contract'],
+  [/^src\/catalogue\//, 6, 'catalogue'],
   [/^src\/kit\/testing\//, 5, 'app'],
   [/^src\/(kit\/|config\.ts$|pages\.config\.ts$)/, 1, 'kit'],
   [/^src\/tovel\//, 2, 'tovel'],

@@ -58,10 +58,13 @@ export default function pagePreload(entryPage: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return
+        // Only the app's page opens pages; a test build's catalogue page is left as it is, and what
+        // only the catalogue loads does not count as loaded for the app.
+        if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return
+        const entry = ctx.chunk?.fileName
         const chunks: BuiltChunk[] = Object.values(ctx.bundle).flatMap((o) =>
           o.type === 'chunk'
-            ? [{ fileName: o.fileName, isEntry: o.isEntry, facadeModuleId: o.facadeModuleId, imports: o.imports, css: [...(o.viteMetadata?.importedCss ?? [])] }]
+            ? [{ fileName: o.fileName, isEntry: entry ? o.fileName === entry : o.isEntry, facadeModuleId: o.facadeModuleId, imports: o.imports, css: [...(o.viteMetadata?.importedCss ?? [])] }]
             : [],
         )
         return [{ tag: 'script', children: preloadScript(pageFiles(chunks), base, entryPage), injectTo: 'head-prepend' }]

@@ -69,6 +69,37 @@ const WALLET = {
   getWallet: t('user/wallet/pledge', 'GET', own),
 }
 
+// The mall's shipping addresses (not the freight address book) and the user's groupons. Every name,
+// phone and address only in the body.
+const SHIP_PERSONAL = ['consignee', 'mobile', 'address', 'province_name', 'city_name', 'district_name', 'region'] as const
+const SHIP_ADDRESS = {
+  shipAddressList: t('user/address/list', 'GET', own),
+  shipAddressDetail: t('user/address/detail', 'GET', own),
+  shipAddressCreate: t('user/address/create', 'POST', { auth: true, personal: SHIP_PERSONAL }),
+  shipAddressUpdate: t('user/address/update', 'POST', { auth: true, personal: SHIP_PERSONAL }),
+  shipAddressDelete: t('user/address/delete', 'POST', own),
+}
+const GROUPON = {
+  groupon: {
+    myGroupons: t('activity.groupon/myGroupons', 'GET', own),
+  },
+}
+// The mall's catalogue: goods, categories, activities, commission and score goods, and each member's
+// footprints and share log.
+const MALL_CATALOGUE = {
+  mallCatalogue: {
+    goodsList: t('goods/list', 'GET'),
+    activityGoods: t('goods/activityList', 'GET'),
+    categoryList: t('category/list', 'GET'),
+    activityDetail: t('activity.activity/detail', 'GET'),
+    commissionGoods: t('commission.goods', 'GET', own),
+    scoreShopList: t('app.scoreShop/list', 'GET'),
+    goodsLogList: t('user.goodsLog/list', 'GET', own),
+    goodsLogDelete: t('user.goodsLog/delete', 'POST', own),
+    shareList: t('user.share/list', 'GET', own),
+  },
+} as const
+
 export const ENDPOINTS = {
   user: {
     accountLogin: t('user/accountLogin', 'POST', { secret: ['password'], personal: ['account'] }),
@@ -89,6 +120,7 @@ export const ENDPOINTS = {
     addressList: t('user/address/freightList', 'POST', own),
     addressListByGet: t('user/address/freightList', 'GET', own),
     ...WALLET,
+    ...SHIP_ADDRESS,
   },
   app: {
     init: t('app/init', 'GET'),
@@ -174,6 +206,8 @@ export const ENDPOINTS = {
     regeocode: { base: 'amap', path: 'geocode/regeo', method: 'GET', bare: true },
   },
   ...TRADE_PAY,
+  ...GROUPON,
+  ...MALL_CATALOGUE,
 } as const satisfies Record<string, Record<string, Endpoint>>
 
 export type Endpoints = typeof ENDPOINTS

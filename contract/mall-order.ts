@@ -115,9 +115,10 @@ function dispatchContent(type: string, v: unknown): DispatchParam[] | string {
   })
 }
 
-/** A goods line from an answer; any missing field reads empty, so a card draws whatever came. */
-export function mallOrderItem(v: unknown): MallOrderItem {
-  const r = record(v) ?? {}
+/** A goods line from an answer; anything but a record is none. Missing fields read empty, so a card draws whatever came. */
+export function mallOrderItem(v: unknown): MallOrderItem | null {
+  const r = record(v)
+  if (!r) return null
   const ext = record(r.ext) ?? {}
   const type = text(ext.dispatch_content_type)
   return {
@@ -133,7 +134,10 @@ export function mallOrderItem(v: unknown): MallOrderItem {
   }
 }
 
-const items = (v: unknown) => list(v, (x) => (record(x) ? mallOrderItem(x) : undefined))
+/** The line a page shows before (or instead of) an answer. */
+export const emptyMallOrderItem = (): MallOrderItem => mallOrderItem({})!
+
+const items = (v: unknown) => list(v, mallOrderItem)
 
 /** An order from an answer; null without an id. */
 export function mallOrder(v: unknown): MallOrder | null {

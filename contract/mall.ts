@@ -73,3 +73,55 @@ export function scoreGoods(v: unknown): ScoreGoods | null {
     score_amount: num(r.score_amount, 0),
   }
 }
+
+// The catalogue's other answers, as the development back end gives them.
+
+export const CATEGORY_STYLES = ['first_one', 'first_two', 'second_one', 'third_one'] as const
+export type CategoryStyle = (typeof CATEGORY_STYLES)[number]
+
+export interface CategoryNode {
+  id: number
+  name: string
+  /** A banner picture path; may be empty. */
+  image: string
+  children: CategoryNode[]
+}
+
+/** One category tree: the side menu is `children`; deeper levels are for the style panes. */
+export interface CategoryTree {
+  id: number
+  name: string
+  style: CategoryStyle
+  children: CategoryNode[]
+}
+
+export type ActivityType = 'groupon' | 'seckill'
+
+export interface MarketingActivity {
+  id: number
+  title: string
+  type: ActivityType
+  type_text: string
+  /** Tip lines. */
+  texts: string[]
+  /** Seconds since the epoch. */
+  start_time: number
+  end_time: number
+  header_image: string
+}
+
+/** One footprint: the goods a member viewed. */
+export interface GoodsLogEntry {
+  id: number
+  goods_id: number
+  createtime: string
+  goods: GoodsSummary
+}
+
+/** Someone who came in through the member's share, and what was shared. */
+export interface ShareLogEntry {
+  id: number
+  user: { avatar: string; nickname: string }
+  ext: { image: string; memo: string }
+  createtime: string
+}

@@ -20,7 +20,8 @@ function closure(keys) {
   return [...seen]
 }
 
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
+// The app's own entry: a test build also has the component catalogue's.
+const entry = Object.keys(manifest).find((k) => k === 'index.html') ?? Object.keys(manifest).find((k) => manifest[k].isEntry)
 const home = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/home.vue'))
 const keys = closure([entry, home])
 let js = 0

@@ -15,6 +15,8 @@ const env = {
   CHROMIUM_PATH: chromium,
   VITE_AMAP_KEY: process.env.VITE_AMAP_KEY ?? process.env.AMAP_KEY ?? 'dev-amap-key',
   VITE_MAP_TILES: process.env.VITE_MAP_TILES ?? '/api/map-tiles/{z}/{x}/{y}.svg',
+  // The end-to-end build also makes the component catalogue page, which the tests screenshot.
+  KELVORA_CATALOGUE: '1',
 }
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json'],

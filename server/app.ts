@@ -14,6 +14,8 @@ import { walletHandlers } from './modules/wallet'
 import { freightHandlers } from './freight'
 import { tradeHandlers } from './modules/trade'
 import { mallOrderHandlers } from './modules/mall-orders'
+import { shipAddressHandlers } from './modules/ship-addresses'
+import { mallCatalogueHandlers } from './modules/mall-catalogue'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
 import type { StoreClient } from './store'
@@ -67,5 +69,7 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...tradeHandlers(ctx),
     ...walletHandlers(ctx),
     ...mallOrderHandlers(ctx),
+    ...shipAddressHandlers(ctx),
+    ...mallCatalogueHandlers(ctx),
   }
 }

@@ -48,8 +48,8 @@ describe('mall order records', () => {
   it('answers an order with its lines, the paid sum being the lines together', async () => {
     const s = await started()
     const r = await s.as1('order.detail', { id: 104 })
-    expect(r.data).toMatchObject({ id: 104, status: 'shipped', status_text: '待收货', pay_fee: '377.00' })
-    expect(r.data.items.map((i: { goods_num: number; goods_price: string }) => [i.goods_price, i.goods_num])).toEqual([['89.00', 1], ['129.00', 1], ['159.00', 1]])
+    expect(r.data).toMatchObject({ id: 104, status: 'shipped', status_text: '待收货', pay_fee: '347.00' })
+    expect(r.data.items.map((i: { goods_num: number; goods_price: string }) => [i.goods_price, i.goods_num])).toEqual([['59.00', 1], ['129.00', 1], ['159.00', 1]])
     expect((await s.as1('order.detail', { id: 101 })).data.ext.expired_time).toBeGreaterThan(Date.now())
   })
 })
@@ -58,7 +58,7 @@ describe('invoices', () => {
   it.each([
     [101, { status: 'unpaid', status_text: '待付款', tax_no: '', invoice_amount: '', finish_time: '', download_urls: [] }],
     [103, { status: 'waiting', status_text: '等待开票', type: 'company', tax_no: '91310000MA1K3Y8X2Q', invoice_amount: '', download_urls: [] }],
-    [104, { status: 'finish', type: 'person', tax_no: '', invoice_amount: '377.00', download_urls: ['/static/mall/orders/invoice-1.svg', '/static/mall/orders/invoice-2.svg', '/static/mall/orders/invoice-3.svg'] }],
+    [104, { status: 'finish', type: 'person', tax_no: '', invoice_amount: '347.00', download_urls: ['/static/mall/orders/invoice-1.svg', '/static/mall/orders/invoice-2.svg', '/static/mall/orders/invoice-3.svg'] }],
   ])('answers the invoice of order %i as its state allows', async (id, expected) => {
     const s = await started()
     const r = await s.as1('order.invoice', { id })

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs'
 import {
-  PROVIDER_METHODS, type Pagination, type RechargeLogEntry, type RechargeOrderRecord, type RechargeRulesRecord,
+  PROVIDER_METHODS, type RechargeLogEntry, type RechargeOrderRecord, type RechargeRulesRecord,
   type WithdrawLogEntry, type WithdrawRulesRecord,
 } from '../../contract'
 import type { ServerContext } from '../context'
 import { parseCents, yuan } from '../freight/money'
 import { fail, ok } from '../http'
-import { handlers, type Args } from '../routes'
+import { handlers } from '../routes'
+import { pageOf, paginate } from '../paging'
 import { waitText } from '../store/attempt-limits'
 import {
   RECHARGE_RULES, createRechargeOrder, effectiveStatus, rechargeOrderBySn, rechargeOrdersOf, settleRechargePaid,
@@ -17,23 +18,12 @@ import {
 } from '../store/withdrawals'
 import type { UserRecord } from '../store/users'
 
-const MAX_ROWS = 50
 const ACCOUNT_MAX = 50
 const PLATFORM_TEXT: Record<string, string> = { wechat: '微信支付', alipay: '支付宝支付', apple: 'Apple Pay' }
 const RECHARGE_STATUS = { unpaid: [0, '待支付'], paid: [2, '已支付'], closed: [-1, '已关闭'] } as const
 const WITHDRAW_STATUS: Record<number, string> = { 0: '待审核', 1: '审核通过', 2: '已到账', [-1]: '已拒绝' }
 
 const time = (ms: number | null) => (ms ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : '')
-
-function pageOf(args: Args): { page: number; rows: number } {
-  const page = Math.max(1, Math.floor(Number(args.page)) || 1)
-  const rows = Math.min(MAX_ROWS, Math.max(1, Math.floor(Number(args.list_rows)) || 10))
-  return { page, rows }
-}
-
-function paginate<T>(data: T[], total: number, page: number, rows: number): Pagination<T> {
-  return { data, current_page: page, last_page: Math.max(1, Math.ceil(total / rows)), total }
-}
 
 /** Only the last four characters of an account number are shown. */
 export function maskAccount(no: string): string {

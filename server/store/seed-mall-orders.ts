@@ -28,12 +28,13 @@ interface Goods {
   goodsPriceCents: number
 }
 
-const CUP: Goods = { goodsId: 1, goodsTitle: '316不锈钢保温杯 500ml', goodsImage: `${GOODS}cup.svg`, goodsSkuText: '星空蓝,500ml', goodsPriceCents: 8900 }
-const THERMOS: Goods = { goodsId: 2, goodsTitle: '车载大容量保温壶 1.5L', goodsImage: `${OWN}thermos.svg`, goodsSkuText: '石墨灰', goodsPriceCents: 12900 }
-const BACKPACK: Goods = { goodsId: 3, goodsTitle: '司机出行双肩背包', goodsImage: `${OWN}backpack.svg`, goodsSkuText: '黑色,大号', goodsPriceCents: 15900 }
-const TEA: Goods = { goodsId: 4, goodsTitle: '高山绿茶礼盒 250g', goodsImage: `${OWN}tea.svg`, goodsSkuText: '礼盒装', goodsPriceCents: 6800 }
-const CARD: Goods = { goodsId: 5, goodsTitle: '加油卡充值 200元', goodsImage: `${OWN}fuel-card.svg`, goodsSkuText: '电子卡', goodsPriceCents: 19800 }
-const GUIDE: Goods = { goodsId: 6, goodsTitle: '货车司机安全驾驶手册（电子版）', goodsImage: `${OWN}guide.svg`, goodsSkuText: 'PDF', goodsPriceCents: 990 }
+// Two lines snapshot goods of the catalogue; the others are goods no longer sold, kept only by their lines.
+const CUP: Goods = { goodsId: 1, goodsTitle: '不锈钢真空保温杯 500ml', goodsImage: `${GOODS}cup.svg`, goodsSkuText: '星空蓝,500ml', goodsPriceCents: 5900 }
+const THERMOS: Goods = { goodsId: 9001, goodsTitle: '车载大容量保温壶 1.5L', goodsImage: `${OWN}thermos.svg`, goodsSkuText: '石墨灰', goodsPriceCents: 12900 }
+const BACKPACK: Goods = { goodsId: 9002, goodsTitle: '司机出行双肩背包', goodsImage: `${OWN}backpack.svg`, goodsSkuText: '黑色,大号', goodsPriceCents: 15900 }
+const TEA: Goods = { goodsId: 6, goodsTitle: '高山绿茶 250g', goodsImage: `${GOODS}tea.svg`, goodsSkuText: '礼盒装', goodsPriceCents: 3900 }
+const CARD: Goods = { goodsId: 9003, goodsTitle: '加油卡充值 200元', goodsImage: `${OWN}fuel-card.svg`, goodsSkuText: '电子卡', goodsPriceCents: 19800 }
+const GUIDE: Goods = { goodsId: 9004, goodsTitle: '货车司机安全驾驶手册（电子版）', goodsImage: `${OWN}guide.svg`, goodsSkuText: 'PDF', goodsPriceCents: 990 }
 
 const item = (orderId: number, n: number, g: Goods, num: number, more: Row = {}): Row => ({ id: orderId * 10 + n, orderId, goodsNum: num, ...ITEM_DEFAULTS, ...g, ...more })
 const total = (items: Row[]) => items.reduce((s, i) => s + Number(i.goodsPriceCents) * Number(i.goodsNum), 0)
@@ -129,7 +130,7 @@ export function mallOrderSeed(userId: number, base: number, now: number): Seed {
     { id: refused, aftersaleSn: `A${dayjs(now).format('YYYYMMDD')}${String(refused).padStart(6, '0')}`, orderId: signed, orderItemId: signed * 10 + 2, type: 'refund', reason: '不想要了', content: '', refundFeeCents: TEA.goodsPriceCents, status: -2, createdAt: applied, updatedAt: applied + 2 * DAY },
   )
   s.aftersaleLogs.push(
-    { aftersaleId: open, logType: 'apply', content: '<p>您提交了退货退款申请，原因：<b>商品破损</b></p>', images: [`${OWN}thermos.svg`, `${GOODS}cup.svg`, `${OWN}tea.svg`], createdAt: applied },
+    { aftersaleId: open, logType: 'apply', content: '<p>您提交了退货退款申请，原因：<b>商品破损</b></p>', images: [`${OWN}thermos.svg`, `${GOODS}cup.svg`, `${GOODS}tea.svg`], createdAt: applied },
     // Back-office HTML as it may come, handlers and scripts included: the page must clean it.
     { aftersaleId: open, logType: 'agree', content: '<p>商家已同意退货，请寄回：<a href="javascript:alert(1)">杭州市余杭区仓前街道 88 号</a></p><img src="x" onerror="window.__kvXss=1"><script>window.__kvXss=2</script>', images: [], createdAt: applied + DAY },
     { aftersaleId: refused, logType: 'apply', content: '<p>您提交了仅退款申请</p>', images: [], createdAt: applied },

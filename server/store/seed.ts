@@ -7,6 +7,8 @@ import { addPostings } from './freight-postings'
 import { demoState, type DemoState } from './demo'
 import { writeSeedLedger } from './seed-ledger'
 import { writeMallOrderSeed } from './seed-mall-orders'
+import { writeShipSeed } from './seed-ship'
+import { seedMall } from './seed-mall'
 
 // The seed is the demo state the server has always started from (same ids, same values), written
 // into the tables once.
@@ -39,6 +41,8 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
   // Every account is only ever what the wallet entries made it.
   await writeSeedLedger(db, s.users, f.orders, f.ratings, now)
   await writeMallOrderSeed(db, s.users.filter((u) => u.id === 1 || u.id === 2).map((u) => u.id), now)
+  await writeShipSeed(db, now)
+  await seedMall(db, now)
 
   await syncIds(db, ['users'])
   // New ids continue where the in-memory seed's counters stood, as they always have.

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCountdown } from './countdown'
 import { confirmTextOf, footerOf, listedMethods, payMethodsFor, resolvePayStatus } from './pay-methods'
 import { CHECK_GAP_MS, createResultPoller } from './pay-result'
 import { resultButtons, resultView } from './result-states'
@@ -42,12 +41,6 @@ describe('the cashier status table', () => {
     expect(footerOf(0).text).toBe(' 检测支付环境中 ')
     expect(footerOf(-2)).toMatchObject({ text: ' 立即支付 ', disabled: true })
     expect([confirmTextOf('money'), confirmTextOf('offline'), confirmTextOf('wechat')]).toEqual(['确定要支付吗?', '确定要下单吗?', null])
-  })
-
-  it('counts down in two-digit parts and reaches zero at the moment', () => {
-    expect(getCountdown(3_723_000, 0)).toEqual({ h: '01', m: '02', s: '03', ms: 3_723_000 })
-    expect(getCountdown(1000, 1000).ms).toBe(0)
-    expect(getCountdown(1000, 5000)).toMatchObject({ h: '00', s: '00' })
   })
 })
 

@@ -1,10 +1,10 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { record, text, type OrderKind } from 'contract'
-import { onHide, onLoad, onShow, ui, usePageTimers, type Query } from '@/kit'
+import { onLoad, ui, type Query } from '@/kit'
 import { $api } from '@/tovel/api'
 import { apiOk } from '@/tovel/request'
 import { useAppStore } from '@/tovel/store'
-import { getCountdown } from './countdown'
+import { useCountdown } from '@/tovel/countdown'
 import { confirmTextOf, footerOf, listedMethods, payMethodsFor, resolvePayStatus, type PayMethod, type PayStatus } from './pay-methods'
 import type { PayMember } from './pay-service'
 
@@ -13,16 +13,13 @@ const orderNumberOf = (q: Query) => text(q.id) || text(q.orderSN)
 /** The cashier: loads the order, lists the allowed methods, ticks the time left and hands over to the pay member. */
 export function useCashier(pay: PayMember) {
   const app = useAppStore()
-  const timers = usePageTimers()
   const orderType = ref<OrderKind>('goods')
   const orderSn = ref('')
   const order = shallowRef<Record<string, unknown> | null>(null)
   const payMethods = shallowRef<PayMethod[]>([])
   const payStatus = ref<PayStatus>(0)
   const payment = ref('')
-  const now = ref(Date.now())
   const busy = ref(false)
-  let ticker: ReturnType<typeof setInterval> | undefined
 
   const expiresAt = computed(() => Number(record(order.value?.ext)?.expired_time) || 0)
   const allowed = computed(() => (orderType.value === 'recharge' ? app.platform.recharge_payment : app.platform.payment))
@@ -30,33 +27,17 @@ export function useCashier(pay: PayMember) {
   const footer = computed(() => footerOf(payStatus.value))
   const payFee = computed(() => text(order.value?.pay_fee))
 
-  // Drawing only reads; the tick alone decides that the time ran out.
+  // Only an unpaid order with a limit counts down; the tick alone decides that the time ran out.
+  const left = useCountdown(() => (payStatus.value === 1 ? expiresAt.value : null))
+  watch(left, (c) => {
+    if (c && c.ms <= 0) payStatus.value = -1
+  })
   const timeText = computed(() => {
     if (payStatus.value === 2) return '该订单已支付'
     if (payStatus.value === -2) return '未查询到支付单信息'
-    if (payStatus.value !== 1 || !expiresAt.value) return ''
-    const c = getCountdown(expiresAt.value, now.value)
-    return c.ms > 0 ? `剩余支付时间 ${c.h}:${c.m}:${c.s} ` : ''
+    const c = left.value
+    return payStatus.value === 1 && c && c.ms > 0 ? `剩余支付时间 ${c.h}:${c.m}:${c.s} ` : ''
   })
-
-  function tick() {
-    now.value = Date.now()
-    if (payStatus.value === 1 && expiresAt.value && getCountdown(expiresAt.value, now.value).ms <= 0) {
-      payStatus.value = -1
-      stopTicking()
-    }
-  }
-
-  function startTicking() {
-    if (ticker || payStatus.value !== 1 || !expiresAt.value) return
-    tick()
-    if (payStatus.value === 1) ticker = timers.every(1000, tick)
-  }
-
-  function stopTicking() {
-    if (ticker) timers.cancel(ticker)
-    ticker = undefined
-  }
 
   async function load(q: Query) {
     orderSn.value = orderNumberOf(q)
@@ -71,7 +52,6 @@ export function useCashier(pay: PayMember) {
     order.value = data
     payMethods.value = payMethodsFor(orderType.value, record(data.ext)?.offline_status)
     payStatus.value = resolvePayStatus(data.status)
-    startTicking()
   }
 
   function choose(m: PayMethod) {
@@ -95,8 +75,6 @@ export function useCashier(pay: PayMember) {
   }
 
   onLoad(load)
-  onShow(startTicking)
-  onHide(stopTicking)
 
   return { orderType, payStatus, payment, payFee, timeText, shownMethods, footer, busy, choose, confirmPay }
 }

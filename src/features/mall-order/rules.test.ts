@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { expressParcel, invoiceRecord, mallOrder, mallOrderItem, type ExpressLogEntry } from 'contract'
+import { emptyMallOrderItem, expressParcel, invoiceRecord, mallOrder, mallOrderItem, type ExpressLogEntry, type MallOrderItem } from 'contract'
 import { documentsService } from '@/kit/services/documents'
 import { imagePreviewService } from '@/kit/services/image-preview'
 import { aftersaleSteps, invoiceStatusIcon, invoiceSteps } from './steps'
@@ -104,14 +104,15 @@ describe('goods lines and records as they arrive', () => {
     ['params', '不是列表', []],
     ['text', [{ title: 'x', content: 'y' }], ['']],
   ])('type %j with %j reads as its lines', (type, content, lines) => {
-    expect(dispatchLines(mallOrderItem({ ext: { dispatch_content_type: type, dispatch_content: content } }))).toEqual(lines)
+    expect(dispatchLines(mallOrderItem({ ext: { dispatch_content_type: type, dispatch_content: content } }) as MallOrderItem)).toEqual(lines)
   })
 
   it('reads a line without ext, times or fields as an empty line', () => {
-    const item = mallOrderItem({ id: 3 })
+    const item = mallOrderItem({ id: 3 }) as MallOrderItem
     expect(item).toMatchObject({ id: 3, goods_title: '', goods_num: 0, status_text: '' })
     expect(dispatchLines(item)).toEqual([''])
-    expect(dispatchLines(mallOrderItem(null))).toEqual([''])
+    expect(dispatchLines(emptyMallOrderItem())).toEqual([''])
+    expect(mallOrderItem(null)).toBeNull()
   })
 
   it.each([null, false, 'x', [], { download_urls: 'a.pdf', order_items: {}, order: 'x' }])('reads %j as the empty invoice', (data) => {

@@ -20,6 +20,7 @@ const modules: (() => Promise<NativeModule>)[] = [
   () => import('./push'),
   () => import('./phone'),
   () => import('./updater'),
+  () => import('./share'),
 ]
 
 let installing: Promise<void> | null = null

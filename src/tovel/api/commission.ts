@@ -8,6 +8,5 @@ export const commission = {
     apiRequest({ url: 'commission.agent/apply', method: 'POST', data, custom: { showSuccess: true } }),
   log: (params: Rec) => apiRequest({ url: 'commission.log', method: 'GET', params }),
   order: (params: Rec) => apiRequest({ url: 'commission.order', method: 'GET', params }),
-  goods: (params: Rec) => apiRequest({ url: 'commission.goods', method: 'GET', params }),
   team: (params: Rec) => apiRequest({ url: 'commission.agent/team', method: 'GET', params }),
 }

@@ -3,6 +3,7 @@ import { app } from './app'
 import { cars } from './cars'
 import { commission } from './commission'
 import { data } from './data'
+import { category, goods, mallActivity, mallApp, mallCommission, mallUser } from './mall'
 import { mallOrder } from './mall-order'
 import { member } from './member'
 import { messages } from './messages'
@@ -18,11 +19,13 @@ import { userWallet } from './wallet'
 /** The API modules pages reach through the core object. */
 export const $api = {
   cars,
-  activity,
-  commission,
+  activity: { ...activity, ...mallActivity },
+  commission: { ...commission, ...mallCommission },
   order: { ...order, ...rating, ...mallOrder },
-  user: { ...user, ...userSettings, ...member, ...messages, ...userWallet },
-  app: { ...app, ...appUploads },
+  user: { ...user, ...userSettings, ...member, ...messages, ...userWallet, ...mallUser },
+  app: { ...app, ...appUploads, ...mallApp },
+  goods,
+  category,
   data,
   trade,
   pay,

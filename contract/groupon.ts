@@ -1,0 +1,44 @@
+import { id as idOf, list, num, record, text } from './decode'
+import { goodsSummary, type GoodsSummary } from './mall'
+import { mallOrderItem, type MallOrderItem } from './mall-order'
+
+/** "ing" still gathering, "invalid" failed; the back end calls a success "finish". */
+export type GrouponStatus = 'ing' | 'finish' | 'invalid'
+
+/** One groupon the user took part in. */
+export interface MyGroupon {
+  id: number | string
+  status: string
+  status_text: string
+  /** Members the groupon needs. */
+  num: number
+  goods: GoodsSummary | null
+  my: {
+    order_id: number | string | undefined
+    order: { order_sn: string }
+    order_item: MallOrderItem | null
+  }
+}
+
+/** A groupon entry from an answer; null without an id. */
+export function myGroupon(v: unknown): MyGroupon | null {
+  const r = record(v)
+  const id = idOf(r?.id)
+  if (!r || id === undefined) return null
+  const my = record(r.my)
+  return {
+    id,
+    status: text(r.status),
+    status_text: text(r.status_text),
+    num: num(r.num, 0),
+    goods: goodsSummary(r.goods),
+    my: {
+      order_id: idOf(my?.order_id),
+      order: { order_sn: text(record(my?.order)?.order_sn) },
+      order_item: mallOrderItem(my?.order_item),
+    },
+  }
+}
+
+/** The entries of one page of groupons. */
+export const myGroupons = (v: unknown): MyGroupon[] => list(v, myGroupon)

@@ -52,6 +52,17 @@ const TRADE_PAY = {
     withdrawList: t('pay/withdraw/list', 'GET', own),
   },
 } as const
+// A mall order after the purchase, under the order module: its invoice, goods lines, after-sales and parcels.
+// Every record is answered to its owner only.
+const MALL_ORDER = {
+  detail: t('order/mall/detail', 'GET', own),
+  invoice: t('order/invoice', 'GET', own),
+  itemDetail: t('order/item/detail', 'GET', own),
+  aftersaleDetail: t('order/aftersale/detail', 'GET', own),
+  aftersaleCancel: t('order/aftersale/cancel', 'POST', own),
+  expressList: t('order/express/list', 'GET', own),
+  expressDetail: t('order/express/detail', 'GET', own),
+}
 // The wallet's log and pledge money, under the user module.
 const WALLET = {
   walletLog: t('user/wallet/log', 'GET', own),
@@ -166,6 +177,7 @@ export const ENDPOINTS = {
     cancalOrder: t('order/freight/cancel', 'POST', own),
     finishOrder: t('order/freight/finishCargo', 'POST', own),
     finishCarsOrder: t('order/freight/finishVehicle', 'POST', own),
+    ...MALL_ORDER,
   },
   messages: {
     // Answers its notices in a top-level `list`.

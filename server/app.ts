@@ -13,6 +13,7 @@ import { orderHandlers } from './modules/orders'
 import { walletHandlers } from './modules/wallet'
 import { freightHandlers } from './freight'
 import { tradeHandlers } from './modules/trade'
+import { mallOrderHandlers } from './modules/mall-orders'
 import { shipAddressHandlers } from './modules/ship-addresses'
 import { mallCatalogueHandlers } from './modules/mall-catalogue'
 import { registerRoutes, type Handlers } from './routes'
@@ -67,6 +68,7 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...memberHandlers(ctx),
     ...tradeHandlers(ctx),
     ...walletHandlers(ctx),
+    ...mallOrderHandlers(ctx),
     ...shipAddressHandlers(ctx),
     ...mallCatalogueHandlers(ctx),
   }

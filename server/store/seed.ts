@@ -6,6 +6,7 @@ import { insertRows, syncIds } from './columns'
 import { addPostings } from './freight-postings'
 import { demoState, type DemoState } from './demo'
 import { writeSeedLedger } from './seed-ledger'
+import { writeMallOrderSeed } from './seed-mall-orders'
 import { writeShipSeed } from './seed-ship'
 import { seedMall } from './seed-mall'
 
@@ -39,6 +40,7 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
     f.orders.map((o) => ({ ...o, cargoId: o.kind === 'cargo' ? o.postingId : undefined, vehicleId: o.kind === 'vehicle' ? o.postingId : undefined })), ['id'])
   // Every account is only ever what the wallet entries made it.
   await writeSeedLedger(db, s.users, f.orders, f.ratings, now)
+  await writeMallOrderSeed(db, s.users.filter((u) => u.id === 1 || u.id === 2).map((u) => u.id), now)
   await writeShipSeed(db, now)
   await seedMall(db, now)
 

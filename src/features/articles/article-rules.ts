@@ -1,5 +1,6 @@
 import { member } from '@/tovel/api/member'
 import type { ResponseEnvelope } from '@/tovel/request'
+import { go } from '@/tovel/router'
 import { cdn } from '@/tovel/url'
 import { sanitizeRichText } from '@/features/public'
 import { list, record, text } from 'contract/decode'
@@ -91,4 +92,13 @@ export function articleLinkTarget(href: string | null): string | null {
   if (/^https?:\/\//i.test(h)) return h
   if (/^\/pages\/[\w/-]+(\?[^#]*)?$/.test(h)) return h
   return null
+}
+
+// Links inside the text never replace the app: pages through the router, http(s) in the web view.
+export function followArticleLink(e: MouseEvent) {
+  const a = (e.target as HTMLElement | null)?.closest?.('a')
+  if (!a) return
+  e.preventDefault()
+  const target = articleLinkTarget(a.getAttribute('href'))
+  if (target) go(target)
 }

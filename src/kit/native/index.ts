@@ -14,6 +14,7 @@ const modules: (() => Promise<NativeModule>)[] = [
   () => import('./clipboard'),
   () => import('./apps'),
   () => import('./shell'),
+  () => import('./documents'),
   () => import('./location'),
   () => import('./image'),
   () => import('./push'),

@@ -4,6 +4,7 @@ import { app } from './app'
 import { commission } from './commission'
 import { $api } from './index'
 import { mallActivity, mallApp, mallCommission, mallUser } from './mall'
+import { mallOrder } from './mall-order'
 import { member } from './member'
 import { messages } from './messages'
 import { order } from './order'
@@ -16,7 +17,7 @@ import { userWallet } from './wallet'
 describe('$api', () => {
   // A name in two parts of one spread would leave one of them unreachable.
   it.each([
-    ['order', [order, rating]],
+    ['order', [order, rating, mallOrder]],
     ['user', [user, userSettings, member, messages, userWallet, mallUser]],
     ['activity', [activity, mallActivity]],
     ['commission', [commission, mallCommission]],

@@ -4,6 +4,7 @@ import { cars } from './cars'
 import { commission } from './commission'
 import { data } from './data'
 import { category, goods, mallActivity, mallApp, mallCommission, mallUser } from './mall'
+import { mallOrder } from './mall-order'
 import { member } from './member'
 import { messages } from './messages'
 import { order } from './order'
@@ -20,7 +21,7 @@ export const $api = {
   cars,
   activity: { ...activity, ...mallActivity },
   commission: { ...commission, ...mallCommission },
-  order: { ...order, ...rating },
+  order: { ...order, ...rating, ...mallOrder },
   user: { ...user, ...userSettings, ...member, ...messages, ...userWallet, ...mallUser },
   app: { ...app, ...appUploads, ...mallApp },
   goods,

@@ -73,6 +73,21 @@ const MALL_CATALOGUE = {
     shareList: t('user.share/list', 'GET', own),
   },
 } as const
+// The mall's shipping addresses (not the freight address book) and the user's groupons. Every name,
+// phone and address only in the body.
+const SHIP_PERSONAL = ['consignee', 'mobile', 'address', 'province_name', 'city_name', 'district_name', 'region'] as const
+const SHIP_ADDRESS = {
+  shipAddressList: t('user/address/list', 'GET', own),
+  shipAddressDetail: t('user/address/detail', 'GET', own),
+  shipAddressCreate: t('user/address/create', 'POST', { auth: true, personal: SHIP_PERSONAL }),
+  shipAddressUpdate: t('user/address/update', 'POST', { auth: true, personal: SHIP_PERSONAL }),
+  shipAddressDelete: t('user/address/delete', 'POST', own),
+}
+const GROUPON = {
+  groupon: {
+    myGroupons: t('activity.groupon/myGroupons', 'GET', own),
+  },
+}
 
 export const ENDPOINTS = {
   user: {
@@ -94,6 +109,7 @@ export const ENDPOINTS = {
     addressList: t('user/address/freightList', 'POST', own),
     addressListByGet: t('user/address/freightList', 'GET', own),
     ...WALLET,
+    ...SHIP_ADDRESS,
   },
   app: {
     init: t('app/init', 'GET'),
@@ -179,6 +195,7 @@ export const ENDPOINTS = {
   },
   ...TRADE_PAY,
   ...MALL_CATALOGUE,
+  ...GROUPON,
 } as const satisfies Record<string, Record<string, Endpoint>>
 
 export type Endpoints = typeof ENDPOINTS

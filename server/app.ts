@@ -14,6 +14,7 @@ import { walletHandlers } from './modules/wallet'
 import { freightHandlers } from './freight'
 import { tradeHandlers } from './modules/trade'
 import { mallCatalogueHandlers } from './modules/mall-catalogue'
+import { shipAddressHandlers } from './modules/ship-addresses'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
 import type { StoreClient } from './store'
@@ -67,5 +68,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...tradeHandlers(ctx),
     ...walletHandlers(ctx),
     ...mallCatalogueHandlers(ctx),
+    ...shipAddressHandlers(ctx),
   }
 }

@@ -7,6 +7,7 @@ import { addPostings } from './freight-postings'
 import { demoState, type DemoState } from './demo'
 import { writeSeedLedger } from './seed-ledger'
 import { seedMall } from './seed-mall'
+import { writeShipSeed } from './seed-ship'
 
 // The seed is the demo state the server has always started from (same ids, same values), written
 // into the tables once.
@@ -39,6 +40,7 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
   // Every account is only ever what the wallet entries made it.
   await writeSeedLedger(db, s.users, f.orders, f.ratings, now)
   await seedMall(db, now)
+  await writeShipSeed(db, now)
 
   await syncIds(db, ['users'])
   // New ids continue where the in-memory seed's counters stood, as they always have.

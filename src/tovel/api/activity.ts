@@ -1,7 +1,7 @@
-import { apiRequest } from '../request'
+import { callOf } from './endpoint-call'
 
-type Rec = Record<string, unknown>
+const myGroupons = callOf('groupon.myGroupons')
 
 export const activity = {
-  myGroupon: (params: Rec) => apiRequest({ url: 'activity.groupon/myGroupons', method: 'GET', params }),
+  myGroupon: (params: Record<string, unknown>) => myGroupons(params),
 }

@@ -9,6 +9,7 @@ vi.mock('../request', () => ({
 const { cars } = await import('./cars')
 const { user } = await import('./user')
 const { data } = await import('./data')
+const { activity } = await import('./activity')
 
 beforeEach(() => {
   sent.api.mockReset().mockResolvedValue(false)
@@ -46,5 +47,22 @@ describe('API methods built from the endpoint table', () => {
     expect(sent.api.mock.calls[1][0]).toMatchObject({ url: 'data/richtext', method: 'GET', params: { id: 3 }, data: undefined })
     await user.address.addressList()
     expect(sent.api.mock.calls[2][0]).toMatchObject({ url: 'user/address/freightList', method: 'POST', data: { user_id: '1' } })
+  })
+
+  it('the shipping-address book sends a name, phone and address only in the body, with the id beside them', async () => {
+    const model = { consignee: '王芳', mobile: '13912345678', province_name: '广东省', city_name: '深圳市', district_name: '南山区', region: '广东省-深圳市-南山区', address: '科技园', is_default: true }
+    await user.address.update(7, model)
+    expect(sent.api.mock.calls[0][0]).toMatchObject({ url: 'user/address/update', method: 'POST', params: undefined, data: { ...model, id: 7 } })
+    await user.address.detail(7)
+    await user.address.delete(7)
+    expect(sent.api.mock.calls.slice(1).map(([o]) => [o.url, o.method, o.params, o.data])).toEqual([
+      ['user/address/detail', 'GET', { id: 7 }, undefined],
+      ['user/address/delete', 'POST', undefined, { id: 7 }],
+    ])
+  })
+
+  it('my groupons ask by the tab\'s type and page in the query', async () => {
+    await activity.myGroupon({ type: 'finish', page: 2, list_rows: 5 })
+    expect(sent.api.mock.calls[0][0]).toMatchObject({ url: 'activity.groupon/myGroupons', method: 'GET', params: { type: 'finish', page: 2, list_rows: 5 } })
   })
 })

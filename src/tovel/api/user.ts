@@ -1,5 +1,6 @@
 import type { RequestCustom } from '../request'
 import { callOf } from './endpoint-call'
+import { shipAddress } from './ship-address'
 
 const shown = (loadingMsg?: string): RequestCustom => ({ showSuccess: true, ...(loadingMsg ? { loadingMsg } : {}) })
 const quiet: RequestCustom = { showLoading: false, showError: false }
@@ -22,5 +23,6 @@ export const user = {
   thirdOauthInfo: callOf('user.thirdOauthInfo', { showLoading: false }),
   address: {
     addressList: (fields: Record<string, unknown> = { user_id: '1' }) => callOf('user.addressList', { showLoading: false })(fields),
+    ...shipAddress,
   },
 }

@@ -1,5 +1,9 @@
 import type { Sample } from '@/kit/samples'
+import { CHAT_CARD_SAMPLES, ChatGoodsCard, ChatOrderCard } from '@/features/chat-cards'
 
-// The customer-service chat cards' place in the catalogue: empty until their room is merged, then
-// their samples mapped to catalogue entries here.
-export const CHAT_SAMPLES: Sample[] = []
+// The customer-service chat cards, each by its chat name with the props it is shown with.
+export const CHAT_SAMPLES: Sample[] = CHAT_CARD_SAMPLES.map((s) => ({
+  name: s.label,
+  component: s.name === 'goods' ? ChatGoodsCard : ChatOrderCard,
+  props: { ...s.props },
+}))

@@ -15,6 +15,8 @@ test.describe('the component catalogue', () => {
       await expect(page.locator(`[data-height="${id}"]`)).toHaveText(/^\d+(\.\d+)?$/)
     }
     await expect(page.locator('[data-sample="图片加载失败"] .picture.broken')).toBeVisible()
+    await expect(page.locator('[data-section="chat-cards"] .sample')).toHaveCount(4)
+    await expect(page.locator('[data-section="chat-cards"] .chat-goods').first()).toContainText('信阳毛尖')
     await expect(page.locator('.detail-progress__label')).toHaveText(['已抢0%', '已抢9.5%', '已抢64%', '已抢120%'])
     await expect(page.locator('.countdown-sample').first()).toHaveText(/^距结束01:0[12]:\d{2}$/)
     await expect(page.locator('.countdown-sample').last()).toHaveText('活动已结束')

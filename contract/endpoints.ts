@@ -58,21 +58,6 @@ const WALLET = {
   getWallet: t('user/wallet/pledge', 'GET', own),
 }
 
-// The mall's catalogue: goods, categories, activities, commission and score goods, and each member's
-// footprints and share log.
-const MALL_CATALOGUE = {
-  mallCatalogue: {
-    goodsList: t('goods/list', 'GET'),
-    activityGoods: t('goods/activityList', 'GET'),
-    categoryList: t('category/list', 'GET'),
-    activityDetail: t('activity.activity/detail', 'GET'),
-    commissionGoods: t('commission.goods', 'GET', own),
-    scoreShopList: t('app.scoreShop/list', 'GET'),
-    goodsLogList: t('user.goodsLog/list', 'GET', own),
-    goodsLogDelete: t('user.goodsLog/delete', 'POST', own),
-    shareList: t('user.share/list', 'GET', own),
-  },
-} as const
 // The mall's shipping addresses (not the freight address book) and the user's groupons. Every name,
 // phone and address only in the body.
 const SHIP_PERSONAL = ['consignee', 'mobile', 'address', 'province_name', 'city_name', 'district_name', 'region'] as const
@@ -88,6 +73,21 @@ const GROUPON = {
     myGroupons: t('activity.groupon/myGroupons', 'GET', own),
   },
 }
+// The mall's catalogue: goods, categories, activities, commission and score goods, and each member's
+// footprints and share log.
+const MALL_CATALOGUE = {
+  mallCatalogue: {
+    goodsList: t('goods/list', 'GET'),
+    activityGoods: t('goods/activityList', 'GET'),
+    categoryList: t('category/list', 'GET'),
+    activityDetail: t('activity.activity/detail', 'GET'),
+    commissionGoods: t('commission.goods', 'GET', own),
+    scoreShopList: t('app.scoreShop/list', 'GET'),
+    goodsLogList: t('user.goodsLog/list', 'GET', own),
+    goodsLogDelete: t('user.goodsLog/delete', 'POST', own),
+    shareList: t('user.share/list', 'GET', own),
+  },
+} as const
 
 export const ENDPOINTS = {
   user: {
@@ -194,8 +194,8 @@ export const ENDPOINTS = {
     regeocode: { base: 'amap', path: 'geocode/regeo', method: 'GET', bare: true },
   },
   ...TRADE_PAY,
-  ...MALL_CATALOGUE,
   ...GROUPON,
+  ...MALL_CATALOGUE,
 } as const satisfies Record<string, Record<string, Endpoint>>
 
 export type Endpoints = typeof ENDPOINTS

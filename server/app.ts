@@ -13,8 +13,8 @@ import { orderHandlers } from './modules/orders'
 import { walletHandlers } from './modules/wallet'
 import { freightHandlers } from './freight'
 import { tradeHandlers } from './modules/trade'
-import { mallCatalogueHandlers } from './modules/mall-catalogue'
 import { shipAddressHandlers } from './modules/ship-addresses'
+import { mallCatalogueHandlers } from './modules/mall-catalogue'
 import { registerRoutes, type Handlers } from './routes'
 import { registerTiles } from './tiles'
 import type { StoreClient } from './store'
@@ -67,7 +67,7 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...memberHandlers(ctx),
     ...tradeHandlers(ctx),
     ...walletHandlers(ctx),
-    ...mallCatalogueHandlers(ctx),
     ...shipAddressHandlers(ctx),
+    ...mallCatalogueHandlers(ctx),
   }
 }

@@ -6,8 +6,8 @@ import { insertRows, syncIds } from './columns'
 import { addPostings } from './freight-postings'
 import { demoState, type DemoState } from './demo'
 import { writeSeedLedger } from './seed-ledger'
-import { seedMall } from './seed-mall'
 import { writeShipSeed } from './seed-ship'
+import { seedMall } from './seed-mall'
 
 // The seed is the demo state the server has always started from (same ids, same values), written
 // into the tables once.
@@ -39,8 +39,8 @@ async function writeSeed(db: Queryable, s: DemoState, now: number) {
     f.orders.map((o) => ({ ...o, cargoId: o.kind === 'cargo' ? o.postingId : undefined, vehicleId: o.kind === 'vehicle' ? o.postingId : undefined })), ['id'])
   // Every account is only ever what the wallet entries made it.
   await writeSeedLedger(db, s.users, f.orders, f.ratings, now)
-  await seedMall(db, now)
   await writeShipSeed(db, now)
+  await seedMall(db, now)
 
   await syncIds(db, ['users'])
   // New ids continue where the in-memory seed's counters stood, as they always have.

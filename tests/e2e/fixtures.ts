@@ -57,6 +57,16 @@ export function topPage(page: Page) {
   return page.locator('.kit-page:not(.kit-page--hidden)')
 }
 
+/** A pull-down drawn with real touches (Playwright's touchscreen only taps), at `x` across the screen. */
+export async function pullDown(page: Page, x = 195) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 150)
+  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 450)
+}
+
 export const test = base.extend<{ resetServer: void }>({
   resetServer: [
     async ({ request }, use) => {

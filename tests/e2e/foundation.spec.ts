@@ -1,4 +1,4 @@
-import { test, expect, loginAs, DEMO, topPage, useDoubles, kitLog } from './fixtures'
+import { test, expect, loginAs, DEMO, topPage, useDoubles, kitLog, pullDown } from './fixtures'
 
 test.describe('app frame and navigation', () => {
   test('opens on the home tab with the custom tab bar, and the four tabs switch', async ({ page }) => {
@@ -80,15 +80,6 @@ test.describe('first start on Android', () => {
 })
 
 test.describe('pull-down refresh', () => {
-  async function pullDown(page: import('@playwright/test').Page) {
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-    await touch('touchStart', 150)
-    for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
-    await touch('touchEnd', 450)
-  }
-
   test('reloads a page whose entry enables it, and does nothing on one that does not', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const halls: string[] = []

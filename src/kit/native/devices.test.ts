@@ -8,6 +8,7 @@ const fakes = await vi.hoisted(async () => (await import('./fakes')).createFakes
 vi.mock('@capacitor/core', () => ({ Capacitor: fakes.Capacitor }))
 vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: fakes.SecureStoragePlugin }))
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: fakes.Clipboard }))
+vi.mock('@capacitor/share', () => ({ Share: fakes.Share }))
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: fakes.AppLauncher }))
 vi.mock('@capacitor/app', () => ({ App: fakes.App }))
 vi.mock('@capacitor/browser', () => ({ Browser: fakes.Browser }))
@@ -63,6 +64,18 @@ describe('native clipboard, apps and links', () => {
 
     fakes.Clipboard.write.mockRejectedValueOnce(new Error('denied'))
     expect(await kit.clipboard.write('x')).toBe(false)
+  })
+
+  it('shares a link through the share plugin, a closed sheet reading as cancelled', async () => {
+    const kit = await startOn(fakes, 'ios')
+    expect(kit.systemShare.canShare()).toBe(true)
+    expect(await kit.systemShare.share({ title: '好茶', url: 'https://m.example/#/x' })).toBe('shared')
+    expect(fakes.Share.share).toHaveBeenCalledWith(expect.objectContaining({ title: '好茶', url: 'https://m.example/#/x' }))
+
+    fakes.Share.share.mockRejectedValueOnce(new Error('Share canceled'))
+    expect(await kit.systemShare.share({ url: 'x' })).toBe('cancelled')
+    fakes.Share.share.mockRejectedValueOnce(new Error('boom'))
+    expect(await kit.systemShare.share({ url: 'x' })).toBe('unavailable')
   })
 
   it('asks the launcher whether a map app is there and opens its URI', async () => {

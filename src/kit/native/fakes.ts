@@ -48,6 +48,9 @@ export function createFakes() {
       write: vi.fn(async (_o: { string?: string }) => undefined),
       read: vi.fn(async () => ({ value: 'copied text', type: 'text/plain' })),
     },
+    Share: {
+      share: vi.fn(async (_o: { title?: string; text?: string; url?: string }) => ({ activityType: 'copy' })),
+    },
     AppLauncher: {
       canOpenUrl: vi.fn(async (_o: { url: string }) => ({ value: true })),
       openUrl: vi.fn(async (_o: { url: string }) => ({ completed: true })),
@@ -109,5 +112,6 @@ export async function startOn(fakes: Fakes, platform: Fakes['platform']) {
     uiService: (await import('../services/ui')).uiService,
     push: (await import('../services/push')).push,
     phone: (await import('../services/phone')).phone,
+    systemShare: (await import('../services/share')).systemShare,
   }
 }

@@ -19,6 +19,7 @@ const modules: (() => Promise<NativeModule>)[] = [
   () => import('./push'),
   () => import('./phone'),
   () => import('./updater'),
+  () => import('./share'),
 ]
 
 let installing: Promise<void> | null = null

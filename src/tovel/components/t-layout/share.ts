@@ -14,10 +14,15 @@ export interface ShareInfo {
 /** What the share sheet offers for the page on top. */
 export const currentShareInfo = shallowRef<ShareInfo>({})
 
+/** The address a page url ("pages/a?x=1") has outside the app: the web front's, or this one's. */
+export function appLink(url: string): string {
+  const base = settings.webFront || (typeof location !== 'undefined' ? location.origin + location.pathname : '')
+  return `${base}#/${url.replace(/^\/+/, '')}`
+}
+
 export function getShareInfo(): ShareInfo {
   const url = topPage.value?.url ?? TAB.home.slice(1)
-  const base = settings.webFront || (typeof location !== 'undefined' ? location.origin + location.pathname : '')
-  return { title: 'Kelvora', desc: '货源车源，一站匹配', image: '', path: `${base}#/${url}` }
+  return { title: 'Kelvora', desc: '货源车源，一站匹配', image: '', path: appLink(url) }
 }
 
 export function updateShareInfo(info: ShareInfo) {

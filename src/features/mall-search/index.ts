@@ -1,0 +1,2 @@
+// The mall's keyword search with its stored history.
+export { default as SearchPage } from './SearchPage.vue'

@@ -56,7 +56,7 @@ export type ActivityListKind = 'groupon' | 'seckill'
 export interface ActivityListSettings {
   title: string
   background: string
-  /** The header picture when the activity names none. */
+  /** The server's header picture of the kind, under the activity's own. */
   header: string
   tag: 'grouponTag' | 'seckillTag'
   button: string
@@ -67,7 +67,7 @@ export const ACTIVITY_LISTS: Record<ActivityListKind, ActivityListSettings> = {
   groupon: {
     title: '拼团活动',
     background: '#FE832A',
-    header: '/static/activity/groupon-header.svg',
+    header: '/static/mall/groupon-header.svg',
     tag: 'grouponTag',
     button: '去拼团',
     goodsPage: '/pages/goods/groupon',
@@ -75,7 +75,7 @@ export const ACTIVITY_LISTS: Record<ActivityListKind, ActivityListSettings> = {
   seckill: {
     title: '秒杀活动',
     background: 'rgb(245,28,19)',
-    header: '/static/activity/seckill-header.svg',
+    header: '/static/mall/seckill-header.svg',
     tag: 'seckillTag',
     button: '去抢购',
     goodsPage: '/pages/goods/seckill',

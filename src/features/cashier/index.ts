@@ -1,3 +1,2 @@
 // What other features and the app start may use of this one.
 export { devPaymentProvider } from './dev-provider'
-export { getCountdown, type Countdown } from '@/tovel/countdown'

@@ -1,7 +1,5 @@
 import { CATEGORY_STYLES, type CategoryNode, type CategoryStyle, type GoodsSummary } from 'contract'
-import { defineSamples } from '@/kit/samples'
 import type { PaneProps } from './category-tree'
-import CategoryPane from './CategoryPane.vue'
 
 // Sample data for the component catalogue: one tree per style, the same menu entries in each.
 const leaf = (id: number, name: string): CategoryNode => ({ id, name, image: '', children: [] })
@@ -28,7 +26,3 @@ const sample = (style: CategoryStyle): PaneProps => ({
 
 /** One entry per style, each the props of `CategoryPane`. */
 export const categoryPaneSamples: { title: string; props: PaneProps }[] = CATEGORY_STYLES.map((s) => ({ title: s, props: sample(s) }))
-
-export default defineSamples(
-  categoryPaneSamples.map((s) => ({ name: `分类样式 ${s.title}`, component: CategoryPane, props: s.props as unknown as Record<string, unknown>, frame: 520 })),
-)

@@ -3,7 +3,7 @@ import { callOf } from './endpoint-call'
 
 // Lists load behind their own footers, so they put up no loading overlay.
 const listed: RequestCustom = { showLoading: false }
-const activityDetail = callOf('mallCatalogue.activityDetail')
+const activityDetail = callOf('mallCatalogue.activityDetail', listed)
 
 /** The mall catalogue, spread into the modules the pages call it by. */
 export const goods = {
@@ -20,7 +20,7 @@ export const mallActivity = {
 }
 
 export const mallCommission = {
-  goods: callOf('mallCatalogue.commissionGoods'),
+  goods: callOf('mallCatalogue.commissionGoods', listed),
 }
 
 export const mallApp = {

@@ -39,7 +39,7 @@ export function appHandlers(ctx: ServerContext) {
         },
         platform: {
           bind_mobile: c.bindMobile,
-          payment: ['wechat', 'alipay', 'money'],
+          payment: ['wechat', 'alipay', 'money', 'offline'],
           recharge_payment: ['wechat', 'alipay'],
         },
         shenhe: c.shenhe,

@@ -7,12 +7,13 @@ import { yuan } from '../freight/money'
 import { fail, ok } from '../http'
 import { handlers } from '../routes'
 import {
-  CANCELLABLE, cancelAftersale, idArg, itemsOfOrder, ownAftersale, ownInvoice, ownItem, ownMallOrder, ownParcel, ownParcels,
+  CANCELLABLE, cancelAftersale, idArg, itemsOfOrder, ownAftersale, ownInvoice, ownItem, ownMallOrder, ownMallOrderByNumber, ownParcel, ownParcels,
   type AftersaleWithParts, type MallItemRow, type MallOrderRow, type ParcelWithParts,
 } from '../store/mall-orders'
+import { effectiveMallStatus } from '../store/mall-pay'
 
 export const ORDER_STATUS_TEXT: Record<string, string> = {
-  unpaid: '待付款', closed: '已关闭', paid: '待发货', shipped: '待收货', signed: '已签收', completed: '已完成',
+  unpaid: '待付款', closed: '已关闭', pending: '待发货', paid: '待发货', shipped: '待收货', signed: '已签收', completed: '已完成',
 }
 const INVOICE_STATUS_TEXT: Record<string, string> = { unpaid: '待付款', waiting: '等待开票', finish: '已开票' }
 const INVOICE_TYPE_TEXT: Record<string, string> = { person: '个人', company: '企业' }
@@ -43,7 +44,7 @@ function dispatchOf(i: MallItemRow): DispatchParam[] | string {
 /** A line's label follows its order: nothing before payment, then waiting, sent, signed. */
 function itemStatusText(order: MallOrderRow | undefined, i: MallItemRow): string {
   switch (order?.status) {
-    case 'paid': return '待发货'
+    case 'pending': case 'paid': return '待发货'
     case 'shipped': return i.parcelId ? '已发货' : '待发货'
     case 'signed': case 'completed': return '已签收'
     default: return ''
@@ -58,11 +59,12 @@ export function itemView(i: MallItemRow, order?: MallOrderRow): MallOrderItem {
   }
 }
 
-export function orderView(o: MallOrderRow, items: MallItemRow[]): MallOrder {
+export function orderView(o: MallOrderRow, items: MallItemRow[], now = Date.now()): MallOrder {
+  const status = effectiveMallStatus(o, now)
   return {
-    id: o.id, order_sn: o.orderSn, status: o.status, status_text: ORDER_STATUS_TEXT[o.status] ?? '', pay_fee: yuan(o.payFeeCents),
+    id: o.id, order_sn: o.orderSn, status, status_text: ORDER_STATUS_TEXT[status] ?? '', pay_fee: yuan(o.payFeeCents),
     pay_mode: o.payMode, score_amount: o.scoreAmount, activity_type: o.activityType, createtime: time(o.createdAt),
-    items: items.map((i) => itemView(i, o)), ext: { expired_time: o.expiresAt, offline_status: 'none' },
+    items: items.map((i) => itemView(i, o)), ext: { expired_time: o.expiresAt, offline_status: o.offlineStatus },
   }
 }
 
@@ -93,8 +95,8 @@ export function mallOrderHandlers(ctx: ServerContext) {
   const db = ctx.store
   return handlers({
     'order.detail': async ({ user, args }) => {
-      const id = idArg(args.id)
-      const o = id && (await ownMallOrder(db, user.id, id))
+      // The cashier and the result page know an order by its number, the mall pages by its id.
+      const o = await ownMallOrderByNumber(db, user.id, args.id)
       return o ? ok(orderView(o, await itemsOfOrder(db, o.id))) : fail(NONE)
     },
 

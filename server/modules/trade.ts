@@ -7,6 +7,7 @@ import type { ServerContext } from '../context'
 import { parseCents, yuan } from '../freight/money'
 import { fail, ok } from '../http'
 import { handlers } from '../routes'
+import { prepayGoods, settleGoods } from './mall-pay'
 import { pageOf, paginate } from '../paging'
 import { waitText } from '../store/attempt-limits'
 import {
@@ -114,7 +115,7 @@ export function tradeHandlers(ctx: ServerContext) {
 
     'pay.prepay': async ({ user, args }) => {
       const payment = args.payment ?? ''
-      // Mall orders are not kept here yet: a goods order is one nobody can find.
+      if (args.type === 'goods') return prepayGoods(ctx, user, args)
       if (args.type !== 'recharge') return fail(NO_ORDER)
       const o = await ownOrder(ctx, args.order_sn, user)
       if (!o) return fail(NO_ORDER)
@@ -131,6 +132,7 @@ export function tradeHandlers(ctx: ServerContext) {
       const result = args.result ?? ''
       if (!['paid', 'failed', 'cancelled'].includes(result)) return fail('未知的支付结果')
       const o = sn ? await rechargeOrderBySn(ctx.store, sn) : undefined
+      if (!o && sn) return (await settleGoods(ctx, sn, result)) ?? fail(NO_ORDER)
       if (!o || !o.platform) return fail(NO_ORDER)
       if (result !== 'paid') return ok({ status: effectiveStatus(o) })
       const r = await settleRechargePaid(ctx.store, sn)

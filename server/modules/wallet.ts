@@ -23,6 +23,7 @@ const EVENT_TEXT: Record<string, string> = {
   spend: '积分消费',
   pledge: '押金冻结',
   release: '押金释放',
+  mall_pay: '商城订单支付',
 }
 
 const time = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')

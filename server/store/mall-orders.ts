@@ -15,6 +15,9 @@ export interface MallOrderRow {
   activityType: string
   createdAt: number
   expiresAt: number
+  offlineStatus: string
+  payMethod: string
+  paidAt: number | null
 }
 
 export interface MallItemRow {
@@ -84,7 +87,10 @@ export interface AftersaleLogRow {
   createdAt: number
 }
 
-export const ORDER_FIELDS = ['id', 'orderSn', 'userId', 'status', 'payFeeCents', 'payMode', 'scoreAmount', 'activityType', 'createdAt', 'expiresAt'] as const
+export const ORDER_FIELDS = [
+  'id', 'orderSn', 'userId', 'status', 'payFeeCents', 'payMode', 'scoreAmount', 'activityType', 'createdAt', 'expiresAt',
+  'offlineStatus', 'payMethod', 'paidAt',
+] as const
 export const ITEM_FIELDS = [
   'id', 'orderId', 'parcelId', 'goodsId', 'goodsTitle', 'goodsImage', 'goodsSkuText', 'goodsPriceCents', 'goodsNum',
   'dispatchContentType', 'dispatchContent',
@@ -107,6 +113,16 @@ export function idArg(v: unknown): number | undefined {
 
 export async function ownMallOrder(db: Queryable, userId: number, orderId: number): Promise<MallOrderRow | undefined> {
   const [o] = await db.query<MallOrderRow>(`select ${selectList(ORDER_FIELDS)} from mall_orders where id = $1 and user_id = $2`, [orderId, userId])
+  return o
+}
+
+/** The user's order by its number: the numeric id or the order_sn. */
+export async function ownMallOrderByNumber(db: Queryable, userId: number, number: unknown): Promise<MallOrderRow | undefined> {
+  const id = idArg(number)
+  if (id) return ownMallOrder(db, userId, id)
+  const sn = typeof number === 'string' ? number.trim() : ''
+  if (!sn) return undefined
+  const [o] = await db.query<MallOrderRow>(`select ${selectList(ORDER_FIELDS)} from mall_orders where order_sn = $1 and user_id = $2`, [sn, userId])
   return o
 }
 

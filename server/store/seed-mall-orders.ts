@@ -6,7 +6,7 @@ import {
 } from './mall-orders'
 
 // insertRows writes a field a row lacks as null, not as its default: every row carries every field.
-const ORDER_DEFAULTS = { payMode: 'online', scoreAmount: 0, activityType: '', expiresAt: 0 }
+const ORDER_DEFAULTS = { payMode: 'online', scoreAmount: 0, activityType: '', expiresAt: 0, offlineStatus: 'none', payMethod: '', paidAt: null }
 const ITEM_DEFAULTS = { parcelId: null, dispatchContentType: '', dispatchContent: '' }
 const INVOICE_DEFAULTS = { taxNo: '', invoiceAmountCents: null, finishAt: null, downloadUrls: [] }
 
@@ -69,9 +69,9 @@ export function mallOrderSeed(userId: number, base: number, now: number): Seed {
     finishAt: at, invoiceAmountCents: s.orders.find((o) => o.id === orderId)!.payFeeCents, downloadUrls: urls,
   })
 
-  // Waiting for payment, 30 minutes to pay; its invoice waits for the payment too.
+  // Waiting for payment, 30 minutes to pay, cash on delivery taken; its invoice waits for the payment too.
   const unpaid = base + 1
-  order(unpaid, 'unpaid', now - 5 * 60_000, [item(unpaid, 1, CUP, 2)], { expiresAt: now + 25 * 60_000 })
+  order(unpaid, 'unpaid', now - 5 * 60_000, [item(unpaid, 1, CUP, 2)], { expiresAt: now + 25 * 60_000, offlineStatus: 'enabled' })
   invoice(unpaid, 'unpaid', now - 5 * 60_000)
 
   const closed = base + 2

@@ -1,12 +1,12 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { record, text, type OrderKind } from 'contract'
 import { onLoad, ui, type Query } from '@/kit'
-import { $api } from '@/tovel/api'
 import { apiOk } from '@/tovel/request'
 import { useAppStore } from '@/tovel/store'
 import { useCountdown } from '@/tovel/countdown'
 import { confirmTextOf, footerOf, listedMethods, payMethodsFor, resolvePayStatus, type PayMethod, type PayStatus } from './pay-methods'
 import type { PayMember } from './pay-service'
+import { readOrder } from './read-order'
 
 const orderNumberOf = (q: Query) => text(q.id) || text(q.orderSN)
 
@@ -42,8 +42,7 @@ export function useCashier(pay: PayMember) {
   async function load(q: Query) {
     orderSn.value = orderNumberOf(q)
     orderType.value = q.type === 'recharge' ? 'recharge' : 'goods'
-    // Mall orders are read through the order module once the mall keeps them; until then none is found.
-    const res = orderType.value === 'recharge' && orderSn.value ? await $api.trade.order(orderSn.value) : false
+    const res = orderSn.value ? await readOrder(orderType.value, orderSn.value) : false
     const data = apiOk(res) ? record(res.data) : null
     if (!data) {
       payStatus.value = -2

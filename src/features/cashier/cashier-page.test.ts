@@ -1,0 +1,101 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@/kit/testing/mount-page'
+import * as stack from '@/kit/host/stack'
+import { $api } from '@/tovel/api'
+import CashierPage from './CashierPage.vue'
+import ResultPage from './ResultPage.vue'
+import { createPayService } from './pay-service'
+
+// A mall order as the order module answers it.
+const mallOrder = (status: string, offline: string, more: Record<string, unknown> = {}) => ({
+  code: 1, msg: '', data: {
+    id: 101, order_sn: 'M20261230000101', status, pay_fee: '118.00', pay_mode: 'online', score_amount: 0, activity_type: '',
+    ext: { expired_time: Date.now() + 10 * 60_000, offline_status: offline }, ...more,
+  },
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+async function openCashier(query: Record<string, string>, answer: unknown) {
+  const detail = vi.spyOn($api.order, 'detail').mockResolvedValue(answer as never)
+  const recharge = vi.spyOn($api.trade, 'order')
+  const p = mountPage(CashierPage, 'pages/pay/index', { query, start: false })
+  p.app.platform = { bind_mobile: 0, payment: ['wechat', 'money', 'offline'], recharge_payment: ['wechat'] }
+  p.start()
+  await flushPromises()
+  const methods = p.wrapper.findAll('.cashier-method')
+  return {
+    p, detail, recharge,
+    methods: methods.map((m) => m.attributes('data-method')),
+    off: methods.filter((m) => m.classes('cashier-method--off')).map((m) => m.attributes('data-method')),
+    time: p.wrapper.find('.cashier-head__time').text(),
+  }
+}
+
+describe('the cashier for a mall order', () => {
+  it('reads the order by its id (before orderSN) through the order module, never the trade module', async () => {
+    const c = await openCashier({ id: '101', orderSN: 'M20261230000101' }, mallOrder('unpaid', 'enabled'))
+    expect(c.detail.mock.calls).toEqual([['101']])
+    expect(c.recharge).not.toHaveBeenCalled()
+    expect(c.p.wrapper.find('.cashier-head__fee').text()).toBe('￥118.00')
+    expect(c.time).toMatch(/^剩余支付时间 \d+:\d+:\d+$/)
+  })
+
+  it('falls back to orderSN when no id is given', async () => {
+    const c = await openCashier({ orderSN: 'M20261230000101' }, mallOrder('unpaid', 'enabled'))
+    expect(c.detail.mock.calls).toEqual([['M20261230000101']])
+  })
+
+  it.each([
+    ['cash on delivery taken', 'enabled', ['wechat', 'money', 'offline'], [], ''],
+    ['cash on delivery greyed', 'disabled', ['wechat', 'money', 'offline'], ['offline'], '部分商品不支持'],
+    ['cash on delivery not offered', 'none', ['wechat', 'money'], [], ''],
+  ])('lists the mall methods with %s', async (_name, mark, listed, off, note) => {
+    const c = await openCashier({ id: '101' }, mallOrder('unpaid', mark))
+    expect(c.methods).toEqual(listed)
+    expect(c.off).toEqual(off)
+    if (note) expect(c.p.wrapper.find('[data-method="offline"]').text()).toContain(note)
+  })
+
+  it.each([
+    ['a paid order', mallOrder('paid', 'none'), '该订单已支付'],
+    ['a placed cash-on-delivery order', mallOrder('pending', 'enabled', { pay_mode: 'offline' }), '该订单已支付'],
+    ['an order nobody can find', { code: 0, msg: '记录不存在', data: null }, '未查询到支付单信息'],
+  ])('shows %s as not payable', async (_name, answer, time) => {
+    const c = await openCashier({ id: '101' }, answer)
+    expect(c.time).toBe(time)
+    expect(c.p.wrapper.find('.cashier-foot__btn--off').attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('the payment result of a mall order', () => {
+  it('reads the order back through the order module by the number it was given', async () => {
+    const detail = vi.spyOn($api.order, 'detail').mockResolvedValue(mallOrder('paid', 'none') as never)
+    const p = mountPage(ResultPage, 'pages/pay/result', { query: { orderSN: 'M20261230000101' } })
+    await flushPromises()
+    expect(detail.mock.calls).toEqual([['M20261230000101']])
+    expect(p.wrapper.find('.pay-result__title').text()).toBe('支付成功')
+    expect(p.wrapper.find('.pay-result__amount').text()).toContain('￥118.00')
+  })
+})
+
+describe('the pay member with a mall order', () => {
+  it.each([
+    ['the balance, under the pay password', 'money', { paypassword: '123456' }],
+    ['cash on delivery', 'offline', {}],
+  ])('pays with %s as a goods order and hands over to the result', async (_name, method, more) => {
+    const prepay = vi.spyOn($api.pay, 'prepay').mockResolvedValue({ code: 1, msg: '', data: {} } as never)
+    const replace = vi.spyOn(stack, 'replace').mockImplementation(() => {})
+    await createPayService({ askPayPassword: async () => '123456' })(method, 'goods', 'M20261230000101')
+    expect(prepay.mock.calls).toEqual([[{ order_sn: 'M20261230000101', payment: method, type: 'goods', ...more }]])
+    expect(replace.mock.calls[0][0]).toMatch(/^\/pages\/pay\/result\?orderSN=M20261230000101&orderType=goods$/)
+  })
+
+  it('stays on the cashier when the balance is short', async () => {
+    vi.spyOn($api.pay, 'prepay').mockResolvedValue({ code: 0, msg: '余额不足', data: { reason: 'balance' } } as never)
+    const replace = vi.spyOn(stack, 'replace').mockImplementation(() => {})
+    await createPayService({ askPayPassword: async () => '123456' })('money', 'goods', 'M20261230000101')
+    expect(replace).not.toHaveBeenCalled()
+  })
+})

@@ -27,7 +27,7 @@ export interface MallOrderItem {
 export interface MallOrder {
   id: number | string
   order_sn: string
-  /** "unpaid", "closed", any other value paid. */
+  /** "unpaid", "closed", any other value paid ("pending" with pay_mode "offline": placed for cash on delivery). */
   status: string
   status_text: string
   pay_fee: string

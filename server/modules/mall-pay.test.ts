@@ -101,6 +101,29 @@ describe('paying a mall order from the balance', () => {
   })
 })
 
+describe('a mall order that also asks points', () => {
+  it.each([
+    ['points enough', 0, undefined],
+    ['one point short', 1, 'score'],
+  ])('with %s, the balance payment takes the money and the points together or neither', async (_name, overPoints, reason) => {
+    const s = await started()
+    const [money, score] = [await s.money(1), (await s.user(1)).score]
+    const points = overPoints ? score + overPoints : Math.min(score, 50)
+    expect(points).toBeGreaterThan(0)
+    await s.store.query('update mall_orders set score_amount = $2 where id = $1', [101, points])
+    const r = await s.prepay(1, await s.snOf(101), 'money', { paypassword: RIGHT })
+    expect(r.data?.reason).toBe(reason)
+    expect([await s.money(1), (await s.user(1)).score]).toEqual(reason ? [money, score] : [money - 11800, score - points])
+  })
+
+  it.each(['wechat', 'offline'])('is not placed through %s, which would not take the points', async (payment) => {
+    const s = await started()
+    await s.store.query('update mall_orders set score_amount = 10 where id = $1', [101])
+    expect((await s.prepay(1, await s.snOf(101), payment)).data).toEqual({ reason: 'method' })
+    expect((await s.detail(101)).status).toBe('unpaid')
+  })
+})
+
 describe('refusals that move no money', () => {
   const METHODS = [['money', { paypassword: RIGHT }], ['wechat', {}], ['offline', {}]] as const
 

@@ -18,8 +18,9 @@ function refusalText(why: MallPayRefusal, waitMs: number): string {
     wrongPayPassword: '支付密码错误',
     payLocked: `支付密码错误次数过多，请${waitText(waitMs)}后再试`,
     balance: '余额不足',
+    score: '积分不足',
     offline: '该订单不支持货到付款',
-    method: '商城订单不支持该支付方式',
+    method: '该订单不支持该支付方式',
   }
   return texts[why]
 }

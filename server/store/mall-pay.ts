@@ -9,7 +9,7 @@ import { addWalletEntry } from './wallet'
 // each test sits in the statement (or under the row lock) that changes it, so parallel tries pay once.
 
 export type MallPayRefusal =
-  | 'missing' | 'paid' | 'closed' | 'noPayPassword' | 'wrongPayPassword' | 'payLocked' | 'balance' | 'offline' | 'method'
+  | 'missing' | 'paid' | 'closed' | 'noPayPassword' | 'wrongPayPassword' | 'payLocked' | 'balance' | 'score' | 'offline' | 'method'
 
 export type MallPayResult = { ok: true } | { refused: MallPayRefusal; /** With payLocked: when the pay password opens again (ms). */ lockedUntil?: number }
 
@@ -50,8 +50,8 @@ export async function payMallWithBalance(
     return await db.transaction(async (tx): Promise<MallPayResult> => {
       const o = await lockedOrder(tx, 'order_sn = $1 and user_id = $2', [r.orderSn, r.userId])
       if (!o) return { refused: 'missing' }
-      const [u] = await tx.query<{ hash: string; moneyCents: number }>(
-        'select pay_password_hash as hash, money_cents as "moneyCents" from users where id = $1 and not deleted for update', [r.userId],
+      const [u] = await tx.query<{ hash: string; moneyCents: number; score: number }>(
+        'select pay_password_hash as hash, money_cents as "moneyCents", score from users where id = $1 and not deleted for update', [r.userId],
       )
       if (!u) return { refused: 'missing' }
       if (!u.hash) return { refused: 'noPayPassword' }
@@ -60,9 +60,14 @@ export async function payMallWithBalance(
       const why = notPayable(o, now)
       if (why) return { refused: why }
       if (Number(u.moneyCents) < Number(o.payFeeCents)) return { refused: 'balance' }
+      if (Number(u.score) < o.scoreAmount) return { refused: 'score' }
       await tx.query(`update mall_orders set status = 'paid', pay_mode = 'online', pay_method = 'money', paid_at = $2 where id = $1`, [o.id, now])
       if (Number(o.payFeeCents) > 0) {
         await addWalletEntry(tx, { userId: r.userId, amountCents: -Number(o.payFeeCents), kind: 'mall_pay', mallOrderId: o.id, memo: '商城订单支付' }, now)
+      }
+      // Points the order asks besides the money go with the same payment.
+      if (o.scoreAmount > 0) {
+        await addWalletEntry(tx, { userId: r.userId, account: 'score', amountCents: -o.scoreAmount, kind: 'spend', memo: '商城订单积分' }, now)
       }
       return { ok: true }
     })
@@ -76,12 +81,13 @@ export async function payMallWithBalance(
 /** Notes the provider a payment is started with; only an unpaid order within its time takes one. */
 export async function startMallProviderPayment(db: Queryable, userId: number, orderSn: string, method: string, now = Date.now()): Promise<MallPayResult> {
   if (!isProvider(method)) return { refused: 'method' }
+  // An order that also asks points is paid from the wallet, where the points are taken with the money.
   const rows = await db.query(
     `update mall_orders set pay_method = $3
-     where order_sn = $1 and user_id = $2 and status = 'unpaid' and (expires_at = 0 or expires_at > $4) returning id`,
+     where order_sn = $1 and user_id = $2 and status = 'unpaid' and (expires_at = 0 or expires_at > $4) and score_amount = 0 returning id`,
     [orderSn, userId, method, now],
   )
-  return rows.length ? { ok: true } : { refused: notPayable(await ownBySn(db, userId, orderSn), now) ?? 'paid' }
+  return rows.length ? { ok: true } : { refused: notPayable(await ownBySn(db, userId, orderSn), now) ?? 'method' }
 }
 
 /** Places the order for cash on delivery: it waits for delivery unpaid, and no money moves now. */
@@ -89,12 +95,13 @@ export async function placeCashOnDelivery(db: Queryable, userId: number, orderSn
   const rows = await db.query(
     `update mall_orders set status = 'pending', pay_mode = 'offline', pay_method = 'offline'
      where order_sn = $1 and user_id = $2 and status = 'unpaid' and (expires_at = 0 or expires_at > $3) and offline_status = 'enabled'
+       and score_amount = 0
      returning id`,
     [orderSn, userId, now],
   )
   if (rows.length) return { ok: true }
   const o = await ownBySn(db, userId, orderSn)
-  return { refused: notPayable(o, now) ?? 'offline' }
+  return { refused: notPayable(o, now) ?? (o?.offlineStatus === 'enabled' ? 'method' : 'offline') }
 }
 
 export type MallSettleResult = 'paid' | 'already' | 'expired' | 'missing'

@@ -240,6 +240,11 @@ describe('the tracking page', () => {
     expect(texts(wrapper, '.track-parcel__facts dd')).toEqual(['运输中', 'SF1', '顺丰速运'])
     expect(wrapper.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(['ticon-transport', 'ticon-a-collectmaterials'])
     expect(texts(wrapper, '.track-entry__heading')).toEqual(['运输中', '已揽收'])
+
+    // A swipe to the third picture moves the mark to the third dot.
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    await flush()
+    expect(wrapper.findAll('.swiper-dots__dot').map((d) => d.classes('is-on'))).toEqual([false, false, true, false, false])
   })
 
   it.each([

@@ -215,6 +215,8 @@ describe('the parcel list', () => {
     const h = await openPage(ExpressListPage, 'pages/order/express/list', { query: { orderId: '104' }, ...asUser })
     expect(list).toHaveBeenCalledWith('104')
     expect(h.wrapper.find('.parcel-bar').text()).toBe('2个包裹已派送')
+    expect(texts(h.wrapper, '.parcel-card__state')).toEqual(['运输中', '运输中'])
+    expect(texts(h.wrapper, '.parcel-card__no')).toEqual(['顺丰速运 : SF1', '顺丰速运 : SF2'])
     expect(texts(h.wrapper, '.parcel-card__latest')).toEqual(['包裹1到达杭州', ''])
     expect(texts(h.wrapper, '.parcel-card__foot')).toEqual(['共2件商品', '共0件商品'])
     expect(h.wrapper.findAll('.parcel-card')[1].find('.parcel-card__pictures').exists()).toBe(false)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { $api } from '@/tovel/api'
 import { phoneService } from '@/kit/services/phone'
 import { mountPage } from '@/kit/testing/mount-page'
 import { useDoubles } from '@/kit/testing/use-doubles'
@@ -111,5 +112,71 @@ describe('the list2 view', () => {
     expect(p.wrapper.find('.van-tab--active').text()).toBe('全部')
     await p.wrapper.find('.soc-driver__call').trigger('click')
     expect(p.sheets).toEqual([])
+  })
+
+  type Reply = Awaited<ReturnType<typeof $api.order.list>>
+  const page = (total: number, current = 1, last = 1) => ({ code: 1, msg: '', data: { data: [], current_page: current, last_page: last, total } })
+
+  async function list2(reply: () => Promise<Reply>) {
+    const list = vi.spyOn($api.order, 'list').mockImplementation(reply)
+    const p = mountPage(List2View, 'pages/index/tabbar/tabbar')
+    await flushPromises()
+    const view = () => ({
+      tab: p.wrapper.find('.van-tab--active').text(),
+      cards: p.wrapper.findAll('.sample-order-card').length,
+      empty: p.wrapper.text().includes('暂无订单'),
+    })
+    return { p, list, view, tab: async (i: number) => {
+      await p.wrapper.findAll('.van-tab')[i].trigger('click')
+      await flushPromises()
+    } }
+  }
+
+  it('opens without a request; a change to 待支付 asks for its first page of five', async () => {
+    const { list, view, tab } = await list2(async () => page(0) as Reply)
+    expect(list).not.toHaveBeenCalled()
+    await tab(3)
+    await tab(3)
+    expect(list.mock.calls).toEqual([[{ type: 'noget', list_rows: 5, page: 1 }]])
+    expect(view()).toEqual({ tab: '待支付', cards: 2, empty: false })
+  })
+
+  it.each([
+    ['an empty page', async () => page(0) as Reply, { cards: 2, empty: false }],
+    ['a page with orders', async () => page(3) as Reply, { cards: 0, empty: true }],
+    ['a refusal', async () => ({ code: 0, msg: '', data: page(3).data }) as Reply, { cards: 2, empty: false }],
+    ['a failed transport', async () => false as const, { cards: 2, empty: false }],
+    ['a request that throws', () => Promise.reject(new Error('offline')), { cards: 2, empty: false }],
+  ])('after %s on a tab change the list shows %j', async (_name, reply, shown) => {
+    const { view, tab } = await list2(reply)
+    await tab(4)
+    expect(view()).toEqual({ tab: '待评价', ...shown })
+  })
+
+  it('a pull-down starts again from page 1 of the shown tab, the sample cards showing meanwhile', async () => {
+    vi.useFakeTimers()
+    let answer: (r: Reply) => void = () => {}
+    const { p, list, view, tab } = await list2(() => new Promise<Reply>((r) => (answer = r)))
+    await tab(2)
+    answer(page(3, 1, 2) as Reply)
+    await flushPromises()
+    expect(view().empty).toBe(true)
+    p.pull()
+    await flushPromises()
+    expect(list.mock.calls.at(-1)).toEqual([{ type: 'nosend', list_rows: 5, page: 1 }])
+    expect(view()).toEqual({ tab: '运输中', cards: 2, empty: false })
+    vi.useRealTimers()
+  })
+
+  it('drops an answer for a tab that has been left', async () => {
+    const answers: ((r: Reply) => void)[] = []
+    const { view, tab } = await list2(() => new Promise<Reply>((r) => answers.push(r)))
+    await tab(1)
+    await tab(2)
+    answers[1](page(0) as Reply)
+    await flushPromises()
+    answers[0](page(3) as Reply)
+    await flushPromises()
+    expect(view()).toEqual({ tab: '运输中', cards: 2, empty: false })
   })
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { Pagination } from 'contract'
 import { $api } from '@/tovel/api'
 import { phoneService } from '@/kit/services/phone'
 import { mountPage } from '@/kit/testing/mount-page'
@@ -9,6 +11,7 @@ import { SAMPLE_DRIVER } from './samples'
 import SampleOrderCard from './SampleOrderCard.vue'
 import OrderListPage from './OrderListPage.vue'
 import List2View from './List2View.vue'
+import { useSampleOrders, type OrderPageFetch } from './use-sample-orders'
 
 describe('the sample freight-order card on each tab', () => {
   it.each([
@@ -118,13 +121,12 @@ describe('the list2 view', () => {
   const page = (total: number, current = 1, last = 1) => ({ code: 1, msg: '', data: { data: [], current_page: current, last_page: last, total } })
 
   async function list2(reply: () => Promise<Reply>) {
-    const list = vi.spyOn($api.order, 'list').mockImplementation(reply)
+    const list = vi.spyOn($api.order, 'list').mockClear().mockImplementation(reply)
     const p = mountPage(List2View, 'pages/index/tabbar/tabbar')
     await flushPromises()
     const view = () => ({
       tab: p.wrapper.find('.van-tab--active').text(),
       cards: p.wrapper.findAll('.sample-order-card').length,
-      empty: p.wrapper.text().includes('暂无订单'),
     })
     return { p, list, view, tab: async (i: number) => {
       await p.wrapper.findAll('.van-tab')[i].trigger('click')
@@ -138,45 +140,66 @@ describe('the list2 view', () => {
     await tab(3)
     await tab(3)
     expect(list.mock.calls).toEqual([[{ type: 'noget', list_rows: 5, page: 1 }]])
-    expect(view()).toEqual({ tab: '待支付', cards: 2, empty: false })
+    expect(view()).toEqual({ tab: '待支付', cards: 2 })
   })
 
-  it.each([
-    ['an empty page', async () => page(0) as Reply, { cards: 2, empty: false }],
-    ['a page with orders', async () => page(3) as Reply, { cards: 0, empty: true }],
-    ['a refusal', async () => ({ code: 0, msg: '', data: page(3).data }) as Reply, { cards: 2, empty: false }],
-    ['a failed transport', async () => false as const, { cards: 2, empty: false }],
-    ['a request that throws', () => Promise.reject(new Error('offline')), { cards: 2, empty: false }],
-  ])('after %s on a tab change the list shows %j', async (_name, reply, shown) => {
-    const { view, tab } = await list2(reply)
+  it('keeps its sample cards when the answer reports orders: the rows of an answer are never drawn', async () => {
+    const { list, view, tab } = await list2(async () => page(3) as Reply)
     await tab(4)
-    expect(view()).toEqual({ tab: '待评价', ...shown })
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(view()).toEqual({ tab: '待评价', cards: 2 })
+  })
+})
+
+describe('the kept page of a static order list', () => {
+  type Answer = Pagination<unknown> | null
+  const order = (id: number) => ({ id })
+  const pageOf = (data: unknown[], current: number, last: number, total: number) => ({ data, current_page: current, last_page: last, total })
+  const START = pageOf([], 1, 1, 0)
+
+  function probe(fetchPage: OrderPageFetch) {
+    let state!: ReturnType<typeof useSampleOrders>
+    const p = mountPage(defineComponent({ setup: () => ((state = useSampleOrders({ readsQuery: false, fetchPage })), () => null) }), 'pages/index/tabbar/tabbar')
+    return { p, state: () => ({ pagination: state.pagination.value, loadStatus: state.loadStatus.value }), choose: async (i: number) => {
+      void state.chooseTab(i)
+      await flushPromises()
+    } }
+  }
+
+  it.each<[string, () => Promise<Answer>, { pagination: Pagination<unknown>; loadStatus: string }]>([
+    ['the last page', async () => pageOf([order(1)], 1, 1, 1), { pagination: pageOf([order(1)], 1, 1, 1), loadStatus: 'noMore' }],
+    ['a page with more after it', async () => pageOf([order(1)], 1, 2, 7), { pagination: pageOf([order(1)], 1, 2, 7), loadStatus: 'more' }],
+    ['a refusal', async () => null, { pagination: START, loadStatus: 'loading' }],
+    ['a request that throws', () => Promise.reject(new Error('offline')), { pagination: START, loadStatus: 'loading' }],
+  ])('after %s it keeps %j', async (_name, reply, kept) => {
+    const { state, choose } = probe(reply)
+    expect(state()).toEqual({ pagination: START, loadStatus: '' })
+    await choose(1)
+    expect(state()).toEqual(kept)
   })
 
-  it('a pull-down starts again from page 1 of the shown tab, the sample cards showing meanwhile', async () => {
+  it('a pull-down empties the kept page and asks for page 1 of the shown tab again', async () => {
     vi.useFakeTimers()
-    let answer: (r: Reply) => void = () => {}
-    const { p, list, view, tab } = await list2(() => new Promise<Reply>((r) => (answer = r)))
-    await tab(2)
-    answer(page(3, 1, 2) as Reply)
-    await flushPromises()
-    expect(view().empty).toBe(true)
+    const fetchPage = vi.fn<OrderPageFetch>(async () => pageOf([order(1)], 1, 2, 7))
+    const { p, state, choose } = probe(fetchPage)
+    await choose(2)
+    fetchPage.mockImplementation(() => new Promise(() => {}))
     p.pull()
     await flushPromises()
-    expect(list.mock.calls.at(-1)).toEqual([{ type: 'nosend', list_rows: 5, page: 1 }])
-    expect(view()).toEqual({ tab: '运输中', cards: 2, empty: false })
+    expect(fetchPage.mock.calls).toEqual([[{ type: 'nosend', list_rows: 5, page: 1 }], [{ type: 'nosend', list_rows: 5, page: 1 }]])
+    expect(state()).toEqual({ pagination: START, loadStatus: 'loading' })
     vi.useRealTimers()
   })
 
   it('drops an answer for a tab that has been left', async () => {
-    const answers: ((r: Reply) => void)[] = []
-    const { view, tab } = await list2(() => new Promise<Reply>((r) => answers.push(r)))
-    await tab(1)
-    await tab(2)
-    answers[1](page(0) as Reply)
+    const answers: ((r: Answer) => void)[] = []
+    const { state, choose } = probe(() => new Promise<Answer>((r) => answers.push(r)))
+    await choose(1)
+    await choose(2)
+    answers[1](pageOf([], 1, 1, 0))
     await flushPromises()
-    answers[0](page(3) as Reply)
+    answers[0](pageOf([order(1)], 1, 3, 12))
     await flushPromises()
-    expect(view()).toEqual({ tab: '运输中', cards: 2, empty: false })
+    expect(state()).toEqual({ pagination: START, loadStatus: 'noMore' })
   })
 })

@@ -55,6 +55,8 @@ const TRADE_PAY = {
 // A mall order after the purchase, under the order module: its invoice, goods lines, after-sales and parcels.
 // Every record is answered to its owner only.
 const MALL_ORDER = {
+  // Open to guests: a guest's list is empty, so the preview lists that send it keep their sample cards.
+  list: t('order/mall/list', 'GET'),
   detail: t('order/mall/detail', 'GET', own),
   invoice: t('order/invoice', 'GET', own),
   itemDetail: t('order/item/detail', 'GET', own),

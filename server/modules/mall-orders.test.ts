@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { EndpointName } from '../../contract'
+import { MALL_LIST_STATES, mallOrdersOf } from '../store/mall-orders'
 import { endpointCaller, testServer } from '../testing'
 
 // User 1's seeded orders are 101–105 (unpaid, closed, paid, shipped in two parcels, signed); user 2's 201–205.
@@ -51,6 +52,47 @@ describe('mall order records', () => {
     expect(r.data).toMatchObject({ id: 104, status: 'shipped', status_text: '待收货', pay_fee: '347.00' })
     expect(r.data.items.map((i: { goods_num: number; goods_price: string }) => [i.goods_price, i.goods_num])).toEqual([['59.00', 1], ['129.00', 1], ['159.00', 1]])
     expect((await s.as1('order.detail', { id: 101 })).data.ext.expired_time).toBeGreaterThan(Date.now())
+  })
+})
+
+describe('the order list', () => {
+  const ids = (r: { data: { data: { id: number }[] } }) => r.data.data.map((o) => o.id)
+
+  it.each([
+    ['all', [105, 104, 103, 102, 101]],
+    ['unpaid', [101]],
+    ['nosend', [103]],
+    ['noget', [104]],
+    ['nocomment', [105]],
+    // Types outside the tabs list every order, as the first tab does.
+    ['constructor', [105, 104, 103, 102, 101]],
+    ['paid', [105, 104, 103, 102, 101]],
+  ])('type %s lists those of the user\'s own orders, newest first', async (type, expected) => {
+    const s = await started()
+    const r = await s.as1('order.list', { type, page: 1, list_rows: 10 })
+    expect(r.code).toBe(1)
+    expect(ids(r)).toEqual(expected)
+    expect(r.data.total).toBe(expected.length)
+  })
+
+  it('pages the list and shows another user nothing of it', async () => {
+    const s = await started()
+    const second = await s.as1('order.list', { type: 'all', page: 2, list_rows: 2 })
+    expect([ids(second), second.data.current_page, second.data.last_page, second.data.total]).toEqual([[103, 102], 2, 3, 5])
+    expect(ids(await s.as2('order.list', { type: 'all', page: 1, list_rows: 10 }))).toEqual([205, 204, 203, 202, 201])
+  })
+
+  it('moves an unpaid order out of the unpaid tab once its time to pay has run out', async () => {
+    const s = await started()
+    const later = { now: Date.now() + 60 * 60_000, offset: 0, rows: 10 }
+    expect((await mallOrdersOf(s.store, 1, { states: MALL_LIST_STATES.unpaid, ...later })).rows).toEqual([])
+    expect((await mallOrdersOf(s.store, 1, { states: MALL_LIST_STATES.unpaid, ...later, now: Date.now() })).rows.map((o) => o.id)).toEqual([101])
+  })
+
+  it('answers a guest an empty page rather than asking to log in', async () => {
+    const s = await started()
+    const r = await s.call('order.list', { type: 'all', page: 1, list_rows: 5 })
+    expect([r.status, r.code, r.data]).toEqual([200, 1, { data: [], current_page: 1, last_page: 1, total: 0 }])
   })
 })
 

@@ -5,9 +5,10 @@ import type {
 import type { ServerContext } from '../context'
 import { yuan } from '../freight/money'
 import { fail, ok } from '../http'
+import { pageOf, paginate } from '../paging'
 import { handlers } from '../routes'
 import {
-  CANCELLABLE, cancelAftersale, idArg, itemsOfOrder, ownAftersale, ownInvoice, ownItem, ownMallOrder, ownMallOrderByNumber, ownParcel, ownParcels,
+  CANCELLABLE, MALL_LIST_STATES, cancelAftersale, idArg, itemsOfOrder, mallOrdersOf, ownAftersale, ownInvoice, ownItem, ownMallOrder, ownMallOrderByNumber, ownParcel, ownParcels,
   type AftersaleWithParts, type MallItemRow, type MallOrderRow, type ParcelWithParts,
 } from '../store/mall-orders'
 import { effectiveMallStatus } from '../store/mall-pay'
@@ -94,6 +95,17 @@ function aftersaleView(a: AftersaleWithParts): AftersaleRecord {
 export function mallOrderHandlers(ctx: ServerContext) {
   const db = ctx.store
   return handlers({
+    'order.list': async ({ user, args }) => {
+      const { page, rows, offset } = pageOf(args)
+      if (!user) return ok(paginate([], 0, page, rows))
+      // A type outside the tabs lists every order, as the first tab does.
+      const type = args.type ?? ''
+      const states = Object.hasOwn(MALL_LIST_STATES, type) ? MALL_LIST_STATES[type] : null
+      const now = Date.now()
+      const found = await mallOrdersOf(db, user.id, { states, now, offset, rows })
+      const views = await Promise.all(found.rows.map(async (o) => orderView(o, await itemsOfOrder(db, o.id), now)))
+      return ok(paginate(views, found.total, page, rows))
+    },
     'order.detail': async ({ user, args }) => {
       // The cashier and the result page know an order by its number, the mall pages by its id.
       const o = await ownMallOrderByNumber(db, user.id, args.id)

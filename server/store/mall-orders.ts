@@ -232,3 +232,30 @@ export async function cancelAftersale(db: StoreClient, userId: number, id: numbe
     return 'cancelled'
   })
 }
+
+/** The tabs of the mall order list by the states they hold; "all" holds every state. */
+export const MALL_LIST_STATES: Record<string, readonly string[] | null> = {
+  all: null,
+  unpaid: ['unpaid'],
+  nosend: ['paid'],
+  noget: ['shipped'],
+  nocomment: ['signed'],
+}
+
+/**
+ * A page of the user's mall orders of the given states (null: every state), newest first. An unpaid
+ * order past its time counts as closed, so it leaves the unpaid tab the moment it expires.
+ */
+export async function mallOrdersOf(
+  db: Queryable, userId: number, q: { states: readonly string[] | null; now: number; offset: number; rows: number },
+): Promise<{ rows: MallOrderRow[]; total: number }> {
+  const unpaidOnly = q.states?.length === 1 && q.states[0] === 'unpaid'
+  const where = 'user_id = $1 and ($2::text[] is null or status = any($2::text[])) and (not $3::boolean or expires_at = 0 or expires_at > $4::bigint)'
+  const params = [userId, q.states, unpaidOnly, q.now]
+  const [{ n }] = await db.query<{ n: number }>(`select count(*)::int as n from mall_orders where ${where}`, params)
+  const rows = await db.query<MallOrderRow>(
+    `select ${selectList(ORDER_FIELDS)} from mall_orders where ${where} order by id desc limit $5 offset $6`,
+    [...params, q.rows, q.offset],
+  )
+  return { rows, total: n }
+}

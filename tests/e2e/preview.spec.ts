@@ -78,7 +78,7 @@ test.describe('preview screens', () => {
     expect(errors).toEqual([])
   })
 
-  test('the static order lists send no list request and show two sample cards on every tab', async ({ page }) => {
+  test('the static order lists open without a list request and show two sample cards on every tab', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const asked = watchOrderLists(page)
     await page.goto('/#/pages/order/list')
@@ -101,10 +101,16 @@ test.describe('preview screens', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/list')
 
+    // The page fetches nothing on its tabs; the view asks for the mall order list on each change,
+    // and its sample cards stay although this user has mall orders.
+    expect(asked).toEqual([])
     await page.goto('/#/pages/index/tabbar/tabbar')
     await topPage(page).locator('.pv-bar__item', { hasText: '车源' }).click()
-    await check(topPage(page).locator('[data-view="news"]'), 'view')
+    await expect(topPage(page).locator('[data-view="news"] .sample-order-card')).toHaveCount(2)
     expect(asked).toEqual([])
+    await check(topPage(page).locator('[data-view="news"]'), 'view')
+    await expect.poll(() => asked.map((u) => new URL(u).searchParams.get('type'))).toEqual(['unpaid', 'nosend', 'noget', 'nocomment'])
+    expect(asked.every((u) => u.includes('/api/order/mall/list?') && /list_rows=5/.test(u) && /page=1/.test(u))).toBe(true)
   })
 
   test('"整车发货" asks a guest to log in', async ({ page }) => {

@@ -7,6 +7,8 @@ export const ORDER_TABS = [
   { name: '待评价', value: 'nocomment' },
 ] as const
 
+export type OrderTabValue = (typeof ORDER_TABS)[number]['value']
+
 /** The tab a `type` query opens: its index "0" to "4"; anything else opens the first tab. */
 export function tabOfQuery(type: unknown): number {
   if (typeof type !== 'string' || !/^\d$/.test(type)) return 0

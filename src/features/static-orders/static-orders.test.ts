@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Pagination } from 'contract'
+import { $api } from '@/tovel/api'
 import { phoneService } from '@/kit/services/phone'
 import { mountPage } from '@/kit/testing/mount-page'
 import { useDoubles } from '@/kit/testing/use-doubles'
@@ -8,6 +11,7 @@ import { SAMPLE_DRIVER } from './samples'
 import SampleOrderCard from './SampleOrderCard.vue'
 import OrderListPage from './OrderListPage.vue'
 import List2View from './List2View.vue'
+import { useSampleOrders, type OrderPageFetch } from './use-sample-orders'
 
 describe('the sample freight-order card on each tab', () => {
   it.each([
@@ -111,5 +115,91 @@ describe('the list2 view', () => {
     expect(p.wrapper.find('.van-tab--active').text()).toBe('全部')
     await p.wrapper.find('.soc-driver__call').trigger('click')
     expect(p.sheets).toEqual([])
+  })
+
+  type Reply = Awaited<ReturnType<typeof $api.order.list>>
+  const page = (total: number, current = 1, last = 1) => ({ code: 1, msg: '', data: { data: [], current_page: current, last_page: last, total } })
+
+  async function list2(reply: () => Promise<Reply>) {
+    const list = vi.spyOn($api.order, 'list').mockClear().mockImplementation(reply)
+    const p = mountPage(List2View, 'pages/index/tabbar/tabbar')
+    await flushPromises()
+    const view = () => ({
+      tab: p.wrapper.find('.van-tab--active').text(),
+      cards: p.wrapper.findAll('.sample-order-card').length,
+    })
+    return { p, list, view, tab: async (i: number) => {
+      await p.wrapper.findAll('.van-tab')[i].trigger('click')
+      await flushPromises()
+    } }
+  }
+
+  it('opens without a request; a change to 待支付 asks for its first page of five', async () => {
+    const { list, view, tab } = await list2(async () => page(0) as Reply)
+    expect(list).not.toHaveBeenCalled()
+    await tab(3)
+    await tab(3)
+    expect(list.mock.calls).toEqual([[{ type: 'noget', list_rows: 5, page: 1 }]])
+    expect(view()).toEqual({ tab: '待支付', cards: 2 })
+  })
+
+  it('keeps its sample cards when the answer reports orders: the rows of an answer are never drawn', async () => {
+    const { list, view, tab } = await list2(async () => page(3) as Reply)
+    await tab(4)
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(view()).toEqual({ tab: '待评价', cards: 2 })
+  })
+})
+
+describe('the kept page of a static order list', () => {
+  type Answer = Pagination<unknown> | null
+  const order = (id: number) => ({ id })
+  const pageOf = (data: unknown[], current: number, last: number, total: number) => ({ data, current_page: current, last_page: last, total })
+  const START = pageOf([], 1, 1, 0)
+
+  function probe(fetchPage: OrderPageFetch) {
+    let state!: ReturnType<typeof useSampleOrders>
+    const p = mountPage(defineComponent({ setup: () => ((state = useSampleOrders({ readsQuery: false, fetchPage })), () => null) }), 'pages/index/tabbar/tabbar')
+    return { p, state: () => ({ pagination: state.pagination.value, loadStatus: state.loadStatus.value }), choose: async (i: number) => {
+      void state.chooseTab(i)
+      await flushPromises()
+    } }
+  }
+
+  it.each<[string, () => Promise<Answer>, { pagination: Pagination<unknown>; loadStatus: string }]>([
+    ['the last page', async () => pageOf([order(1)], 1, 1, 1), { pagination: pageOf([order(1)], 1, 1, 1), loadStatus: 'noMore' }],
+    ['a page with more after it', async () => pageOf([order(1)], 1, 2, 7), { pagination: pageOf([order(1)], 1, 2, 7), loadStatus: 'more' }],
+    ['a refusal', async () => null, { pagination: START, loadStatus: 'loading' }],
+    ['a request that throws', () => Promise.reject(new Error('offline')), { pagination: START, loadStatus: 'loading' }],
+  ])('after %s it keeps %j', async (_name, reply, kept) => {
+    const { state, choose } = probe(reply)
+    expect(state()).toEqual({ pagination: START, loadStatus: '' })
+    await choose(1)
+    expect(state()).toEqual(kept)
+  })
+
+  it('a pull-down empties the kept page and asks for page 1 of the shown tab again', async () => {
+    vi.useFakeTimers()
+    const fetchPage = vi.fn<OrderPageFetch>(async () => pageOf([order(1)], 1, 2, 7))
+    const { p, state, choose } = probe(fetchPage)
+    await choose(2)
+    fetchPage.mockImplementation(() => new Promise(() => {}))
+    p.pull()
+    await flushPromises()
+    expect(fetchPage.mock.calls).toEqual([[{ type: 'nosend', list_rows: 5, page: 1 }], [{ type: 'nosend', list_rows: 5, page: 1 }]])
+    expect(state()).toEqual({ pagination: START, loadStatus: 'loading' })
+    vi.useRealTimers()
+  })
+
+  it('drops an answer for a tab that has been left', async () => {
+    const answers: ((r: Answer) => void)[] = []
+    const { state, choose } = probe(() => new Promise<Answer>((r) => answers.push(r)))
+    await choose(1)
+    await choose(2)
+    answers[1](pageOf([], 1, 1, 0))
+    await flushPromises()
+    answers[0](pageOf([order(1)], 1, 3, 12))
+    await flushPromises()
+    expect(state()).toEqual({ pagination: START, loadStatus: 'noMore' })
   })
 })

@@ -1,3 +1,4 @@
+import type { MallOrder, Pagination } from 'contract'
 import { callOf } from './endpoint-call'
 
 type Id = number | string
@@ -6,6 +7,8 @@ const read = { showLoading: false }
 
 /** A mall order after the purchase, under `$api.order`; every record is the logged-in user's own. */
 export const mallOrder = {
+  /** One page of the user's mall orders of a list tab (`type`); a guest's page is empty. */
+  list: (params: { type: string; page: number; list_rows: number }) => callOf<Pagination<MallOrder>>('order.list', read)(params),
   detail: (id: Id) => callOf('order.detail', read)({ id }),
   invoice: (id: Id) => callOf('order.invoice', read)({ id }),
   /** `id` the order, `item_id` its goods line. */

@@ -25,6 +25,13 @@ test.describe('the category page', () => {
     const entries = topPage(page).locator('.mall-category__entry')
     await expect(entries).toHaveText(menu.map((m) => m.name))
     await expect(goodsTitles(page)).toHaveText(await titlesOf(page.request, menu[0].id))
+    // The entry's banner spans the goods pane in its own proportions.
+    const banner = topPage(page).locator('.mall-category__banner')
+    await expect(banner).toBeVisible()
+    const [bannerBox, paneBox] = await Promise.all([banner.boundingBox(), topPage(page).locator('.mall-category__goods').boundingBox()])
+    expect(bannerBox?.width).toBeCloseTo(paneBox?.width ?? 0, 0)
+    const ratio = await banner.evaluate((img: HTMLImageElement) => [img.naturalWidth / img.naturalHeight, img.width / img.height])
+    expect(ratio[1]).toBeCloseTo(ratio[0], 1)
     await shot(page, 'first_one')
 
     await entries.nth(1).click()

@@ -99,8 +99,11 @@ test.describe('the search page', () => {
 
     // Tapping the older keyword searches again and brings it to the front; a reload reads it back.
     await keywords.nth(1).click()
+    await expect(page).toHaveURL(/#\/pages\/goods\/list\?keyword=/)
     expect(hashOf(page)).toBe(`#/pages/goods/list?keyword=${hostile}`)
+    // The reload must come once the search page is on top again, not while the address still changes.
     await page.goto('/#/pages/index/search')
+    await expect(topPage(page).getByPlaceholder('请输入关键字')).toBeVisible()
     await page.reload()
     await expect(topPage(page).locator('.mall-search__keyword')).toHaveText([hostile, '手套'])
     await shot(page, 'search')

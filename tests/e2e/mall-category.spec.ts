@@ -25,6 +25,13 @@ test.describe('the category page', () => {
     const entries = topPage(page).locator('.mall-category__entry')
     await expect(entries).toHaveText(menu.map((m) => m.name))
     await expect(goodsTitles(page)).toHaveText(await titlesOf(page.request, menu[0].id))
+    // The entry's banner spans the goods pane in its own proportions.
+    const banner = topPage(page).locator('.mall-category__banner')
+    await expect(banner).toBeVisible()
+    const [bannerBox, paneBox] = await Promise.all([banner.boundingBox(), topPage(page).locator('.mall-category__goods').boundingBox()])
+    expect(bannerBox?.width).toBeCloseTo(paneBox?.width ?? 0, 0)
+    const ratio = await banner.evaluate((img: HTMLImageElement) => [img.naturalWidth / img.naturalHeight, img.width / img.height])
+    expect(ratio[1]).toBeCloseTo(ratio[0], 1)
     await shot(page, 'first_one')
 
     await entries.nth(1).click()
@@ -92,8 +99,11 @@ test.describe('the search page', () => {
 
     // Tapping the older keyword searches again and brings it to the front; a reload reads it back.
     await keywords.nth(1).click()
+    await expect(page).toHaveURL(/#\/pages\/goods\/list\?keyword=/)
     expect(hashOf(page)).toBe(`#/pages/goods/list?keyword=${hostile}`)
+    // The reload must come once the search page is on top again, not while the address still changes.
     await page.goto('/#/pages/index/search')
+    await expect(topPage(page).getByPlaceholder('请输入关键字')).toBeVisible()
     await page.reload()
     await expect(topPage(page).locator('.mall-search__keyword')).toHaveText([hostile, '手套'])
     await shot(page, 'search')

@@ -132,7 +132,7 @@ export function mallOrderSeed(userId: number, base: number, now: number): Seed {
   s.aftersaleLogs.push(
     { aftersaleId: open, logType: 'apply', content: '<p>您提交了退货退款申请，原因：<b>商品破损</b></p>', images: [`${OWN}thermos.svg`, `${GOODS}cup.svg`, `${GOODS}tea.svg`], createdAt: applied },
     // Back-office HTML as it may come, handlers and scripts included: the page must clean it.
-    { aftersaleId: open, logType: 'agree', content: '<p>商家已同意退货，请寄回：<a href="javascript:alert(1)">杭州市余杭区仓前街道 88 号</a></p><img src="x" onerror="window.__kvXss=1"><script>window.__kvXss=2</script>', images: [], createdAt: applied + DAY },
+    { aftersaleId: open, logType: 'agree', content: '<p>商家已同意退货，请寄回：<a href="javascript:alert(1)">杭州市余杭区仓前街道 88 号</a></p><svg width="0" height="0" onload="window.__kvXss=1"></svg><script>window.__kvXss=2</script>', images: [], createdAt: applied + DAY },
     { aftersaleId: refused, logType: 'apply', content: '<p>您提交了仅退款申请</p>', images: [], createdAt: applied },
     { aftersaleId: refused, logType: 'refuse', content: '<p>商品已签收超过 7 天，<i>不支持无理由退款</i></p>', images: [], createdAt: applied + 2 * DAY },
   )

@@ -27,7 +27,7 @@ export default defineConfigWithVueTs(
   },
   // The region picker keeps the template's names for its props and events (title_, multiIndex_, selecteRegion_).
   {
-    files: ['src/features/region/region-picker.vue', 'src/features/hall/HallFilterPanel.vue'],
+    files: ['src/widgets/region/region-picker.vue', 'src/features/market/hall/HallFilterPanel.vue'],
     rules: { 'vue/prop-name-casing': 'off', 'vue/attribute-hyphenation': 'off', 'vue/v-on-event-hyphenation': 'off' },
   },
 )

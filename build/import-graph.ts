@@ -8,13 +8,14 @@ import { dirname, join, relative, resolve } from 'node:path'
  */
 const FLOORS: [RegExp, number, string][] = [
   [/^contract\//, 0, 'contract'],
-  [/^src\/catalogue\//, 6, 'catalogue'],
-  [/^src\/kit\/testing\//, 5, 'app'],
+  [/^src\/catalogue\//, 7, 'catalogue'],
+  [/^src\/kit\/testing\//, 6, 'app'],
   [/^src\/(kit\/|config\.ts$|pages\.config\.ts$)/, 1, 'kit'],
   [/^src\/tovel\//, 2, 'tovel'],
-  [/^src\/features\//, 3, 'features'],
-  [/^src\/pages\//, 4, 'pages'],
-  [/^src\//, 5, 'app'],
+  [/^src\/widgets\//, 3, 'widgets'],
+  [/^src\/features\//, 4, 'features'],
+  [/^src\/pages\//, 5, 'pages'],
+  [/^src\//, 6, 'app'],
 ]
 
 export interface Edge {
@@ -36,19 +37,19 @@ function scriptOf(file: string, text: string) {
   return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
 }
 
-export function importsOf(file: string, text: string): { spec: string; typeOnly: boolean; lazy: boolean }[] {
+export function importsOf(file: string, text: string): { target: string; typeOnly: boolean; lazy: boolean }[] {
   const out = []
   for (const m of scriptOf(file, text).matchAll(IMPORT)) {
-    if (m[4]) out.push({ spec: m[4], typeOnly: false, lazy: true })
-    else out.push({ spec: m[3], typeOnly: !!m[2], lazy: false })
+    if (m[4]) out.push({ target: m[4], typeOnly: false, lazy: true })
+    else out.push({ target: m[3], typeOnly: !!m[2], lazy: false })
   }
   return out
 }
 
-function resolveSpec(root: string, from: string, spec: string, exists: (p: string) => boolean): string | null {
+function resolveTarget(root: string, from: string, target: string, exists: (p: string) => boolean): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(root, dirname(from), spec)
+  if (target.startsWith('@/')) base = join(root, 'src', target.slice(2))
+  else if (target.startsWith('.')) base = resolve(root, dirname(from), target)
   else return null
   const tries = [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]
   const hit = tries.find((p) => exists(p))
@@ -71,7 +72,7 @@ export function buildGraph(root: string, files: Record<string, string>): Edge[] 
   const edges: Edge[] = []
   for (const [from, text] of Object.entries(files)) {
     for (const i of importsOf(from, text)) {
-      const to = resolveSpec(root, from, i.spec.split('?')[0], exists)
+      const to = resolveTarget(root, from, i.target.split('?')[0], exists)
       if (to) edges.push({ from, to, typeOnly: i.typeOnly, lazy: i.lazy })
     }
   }
@@ -87,9 +88,10 @@ export function readSources(root: string): Record<string, string> {
 }
 
 const floorOf = (file: string) => FLOORS.find(([re]) => re.test(file)) ?? null
-const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1]
+/** A room is a feature of a subsystem (`src/features/<subsystem>/<feature>/`) or a widget (`src/widgets/<widget>/`). */
+const roomOf = (file: string) => /^src\/(features\/[^/]+\/[^/]+|widgets\/[^/]+)\//.exec(file)?.[1]
 
-/** Imports that run up a floor, or into another feature other than through its index.ts. */
+/** Imports that run up a floor, or from one room into another other than through its index.ts. */
 export function layerViolations(edges: Edge[]): string[] {
   const out: string[] = []
   for (const e of edges) {
@@ -98,10 +100,10 @@ export function layerViolations(edges: Edge[]): string[] {
     const b = floorOf(e.to)
     if (!a || !b) continue
     if (b[1] > a[1]) out.push(`${e.from} → ${e.to} (${a[2]} imports ${b[2]})`)
-    const fa = featureOf(e.from)
-    const fb = featureOf(e.to)
-    if (fa && fb && fa !== fb && e.to !== `src/features/${fb}/index.ts`) {
-      out.push(`${e.from} → ${e.to} (another feature, not through its index.ts)`)
+    const fa = roomOf(e.from)
+    const fb = roomOf(e.to)
+    if (fa && fb && fa !== fb && e.to !== `src/${fb}/index.ts`) {
+      out.push(`${e.from} → ${e.to} (another room, not through its index.ts)`)
     }
   }
   return out

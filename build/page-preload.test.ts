@@ -11,7 +11,7 @@ const CHUNKS = [
   chunk('assets/HallPage.js', { imports: ['assets/freight.js'], css: ['assets/HallPage.css'] }),
   chunk('assets/freight.js', { imports: ['assets/vue.js'], css: ['assets/freight.css'] }),
   chunk('assets/home.js', { facadeModuleId: '/app/src/pages/index/home.vue', imports: ['assets/freight.js'] }),
-  chunk('assets/HallCard.js', { facadeModuleId: '/app/src/features/hall/HallCard.vue' }),
+  chunk('assets/HallCard.js', { facadeModuleId: '/app/src/features/market/hall/HallCard.vue' }),
 ]
 
 describe('the chunks a page opened by its address fetches at once', () => {

@@ -4,20 +4,20 @@ import { onAppShow, startAppLifecycle } from '@/kit/app-lifecycle'
 import { shell } from '@/kit/services/shell'
 import { pageTable } from '@/pages.config'
 import { go } from '@/tovel/router'
-import { runAppUpdate } from '@/features/update/update'
+import { runAppUpdate } from '@/features/account/update/update'
 import { initApp } from '@/tovel/store/init'
 import { setupPush } from './push'
 import { registerOverlay } from '@/kit/overlay'
 import { isNativeShell } from '@/kit/native'
 import { paymentService } from '@/kit/services/payment'
-import { devPaymentProvider } from '@/features/cashier'
+import { devPaymentProvider } from '@/features/wallet/cashier'
 
 /** The launch: none of the steps waits for another; errors are only logged. */
 export function startApp() {
   window.addEventListener('unhandledrejection', (e) => reportError(e.reason))
   // A browser pays through the development back end; the shell through its provider plugins.
   if (!isNativeShell() && paymentService.current === paymentService.web) paymentService.use(devPaymentProvider())
-  registerOverlay('auth', () => import('@/features/auth/t-auth-modal.vue'))
+  registerOverlay('auth', () => import('@/features/account/auth/t-auth-modal.vue'))
   bootHost(pageTable, (url) => go(url))
   runAppUpdate().catch(reportError)
   shell.hideSystemTabBar()

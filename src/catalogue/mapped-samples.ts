@@ -1,6 +1,6 @@
 import type { Sample } from '@/kit/samples'
-import { CHAT_CARD_SAMPLES, ChatGoodsCard, ChatOrderCard } from '@/features/chat-cards'
-import { CategoryPane, categoryPaneSamples } from '@/features/mall-category'
+import { CHAT_CARD_SAMPLES, ChatGoodsCard, ChatOrderCard } from '@/features/mall/chat-cards'
+import { CategoryPane, categoryPaneSamples } from '@/features/mall/category'
 
 // Rooms that list their samples in a shape of their own, turned into catalogue entries here.
 

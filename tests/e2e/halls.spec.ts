@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, loginAs, DEMO, topPage } from './fixtures'
-import { shortPlaceText } from '../../src/features/freight/display'
+import { shortPlaceText } from '../../src/features/market/freight/display'
 
 type Place = { province_name: string; city_name: string; district_name: string }
 type Vehicle = { id: number; start: Place; end: Place; chechang: string }

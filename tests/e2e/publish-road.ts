@@ -1,7 +1,7 @@
 // Steps of the publishing roads, walked through the pages as a user taps them.
 import type { Browser, Page } from '@playwright/test'
 import { test, expect, loginAs, topPage } from './fixtures'
-import { shortPlaceText } from '../../src/features/freight/display'
+import { shortPlaceText } from '../../src/features/market/freight/display'
 
 // Places of the development back end's Amap stand-in, with the region names its reverse geocoding gives.
 const spot = (keyword: string, name: string, province_name: string, city_name: string, district_name: string) => ({

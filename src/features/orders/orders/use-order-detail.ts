@@ -1,0 +1,63 @@
+import { ref, shallowRef } from 'vue'
+import { onLoad, onPullDownRefresh, onUnload, parseJsonParam, stopPullDownRefresh, systemInfo, usePage, usePageTimers } from '@/kit'
+import { useAppStore } from '@/tovel/store'
+import { freightOk } from '@/tovel/request'
+import { useDialPhone } from '@/widgets/dial'
+import type { OrderKind } from './order-kinds'
+import { ORDER_DETAILS, orderIdOf, type OrderDetail } from './order-detail'
+import { openOrderPoint, openOrderRoute } from './order-map'
+import { text, record as decodeRecord } from 'contract/decode'
+
+const PULL_DOWN_MS = 800
+
+/** One order detail page: loaded once; read-only apart from the maps and the phone. */
+export function useOrderDetail(kind: OrderKind) {
+  const settings = ORDER_DETAILS[kind]
+  const app = useAppStore()
+  const page = usePage()
+  const timers = usePageTimers()
+  const { msgVisible, dialPhoneFn } = useDialPhone()
+  const info = systemInfo()
+  // The own header sits below the status bar, and on iOS below the system's 44 px as well.
+  const headerTop = `${(Number(info.statusBarHeight) || 0) + (info.platform === 'ios' ? 44 : 0)}px`
+  const record = shallowRef<OrderDetail>({})
+  const loaded = ref(false)
+  let alive = true
+
+  onLoad(async (query) => {
+    // An id that is not JSON, or names nothing, is no order: nothing is asked for.
+    const id = orderIdOf(parseJsonParam(query.id))
+    if (id === undefined) return
+    const res = await settings.load({ [settings.idKey]: id, isSiji: query.isSiji })
+    if (!alive || !freightOk(res)) return
+    app.isShowLoading = false
+    const data = decodeRecord(res.data)
+    if (data) {
+      record.value = data as OrderDetail
+      loaded.value = true
+    }
+  })
+  onPullDownRefresh(() => {
+    void app.init()
+    timers.after(PULL_DOWN_MS, () => stopPullDownRefresh(page))
+  })
+  onUnload(() => {
+    alive = false
+  })
+
+  function dial() {
+    const mobile = text(record.value.user?.mobile).trim()
+    if (mobile !== '') void dialPhoneFn(mobile)
+  }
+
+  return {
+    settings,
+    headerTop,
+    record,
+    msgVisible,
+    dial,
+    // Until the order is there the launchers have no places to hand over.
+    openStart: () => loaded.value && openOrderPoint(record.value.zhuang),
+    openRoute: () => loaded.value && openOrderRoute(record.value),
+  }
+}

@@ -22,6 +22,8 @@ function watchOrderLists(page: Page) {
   return asked
 }
 
+const ORDER_TABS = ['全部', '协议确定', '运输中', '待支付', '待评价']
+
 const SCREENS: [string, string, string[]][] = [
   ['frequent-routes', 'pages/cars/luxian', ['添加常跑路线', '请添加装货地', '请添加卸货地', '确认']],
   ['credit', 'pages/cars/xinyong', ['未解锁信用', '解锁信用等级', '还需完成5单，即将开启', '温馨提示', '让公路物流更美好']],
@@ -82,15 +84,15 @@ test.describe('preview screens', () => {
     await loginAs(page, DEMO.owner)
     const asked = watchOrderLists(page)
     await page.goto('/#/pages/order/list')
-    const check = async (scope: ReturnType<typeof topPage>, label: string) => {
-      for (const tab of ['全部', '协议确定', '运输中', '待支付', '待评价']) {
-        if (tab === '协议确定' && label === 'page') continue
+    const check = async (scope: ReturnType<typeof topPage>, tabs: string[]) => {
+      for (const tab of tabs) {
         await scope.locator('.van-tab', { hasText: tab }).click()
         await expect(scope.locator('.van-tab--active')).toHaveText(tab)
         await expect(scope.locator('.sample-order-card')).toHaveCount(2)
       }
     }
-    await check(topPage(page), 'page')
+    // The page's 协议确定 tab is walked below: its card leads away.
+    await check(topPage(page), ORDER_TABS.filter((t) => t !== '协议确定'))
     await topPage(page).locator('.van-tab', { hasText: '待评价' }).click()
     await expect(topPage(page).getByText('（已支付）').first()).toBeVisible()
     await shot(page, 'order-list-rated')
@@ -108,7 +110,7 @@ test.describe('preview screens', () => {
     await topPage(page).locator('.pv-bar__item', { hasText: '车源' }).click()
     await expect(topPage(page).locator('[data-view="news"] .sample-order-card')).toHaveCount(2)
     expect(asked).toEqual([])
-    await check(topPage(page).locator('[data-view="news"]'), 'view')
+    await check(topPage(page).locator('[data-view="news"]'), ORDER_TABS)
     await expect.poll(() => asked.map((u) => new URL(u).searchParams.get('type'))).toEqual(['unpaid', 'nosend', 'noget', 'nocomment'])
     expect(asked.every((u) => u.includes('/api/order/mall/list?') && /list_rows=5/.test(u) && /page=1/.test(u))).toBe(true)
   })

@@ -90,24 +90,29 @@ test.describe('rich text', () => {
 })
 
 test.describe('error page', () => {
+  const openError = (page: Page, code: string, msg: string) => page.goto(`/#/pages/public/error?errCode=${code}&errMsg=${encodeURIComponent(msg)}`)
+
   for (const [code, msg, text, button] of [
     ['NetworkError', '网络连接失败', '网络连接失败', '重新连接'],
-    ['EnvError', '', '请检查.env配置文件是否存在', ''],
     ['TemplateError', '模板未启用', '未找到模板,请前往后台启用对应模板', '重新加载'],
     ['ServerError', '服务器维护中，请稍后再试', '服务器维护中，请稍后再试', '重新加载'],
   ]) {
-    test(`${code} shows "${text}"${button ? ` with "${button}"` : ' and no button'}`, async ({ page }) => {
-      await page.goto(`/#/pages/public/error?errCode=${code}&errMsg=${encodeURIComponent(msg)}`)
+    test(`${code} shows "${text}" with "${button}"`, async ({ page }) => {
+      await openError(page, code, msg)
       const top = topPage(page)
       await expect(top.locator('.t-empty__text')).toHaveText(text)
-      await expect(top.locator('.t-empty__action')).toHaveCount(button ? 1 : 0)
-      if (button) {
-        await top.getByRole('button', { name: button }).click()
-        await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
-        await expect(page.locator('[data-page="pages/public/error"]')).toHaveCount(0)
-      }
+      await expect(top.locator('.t-empty__action')).toHaveCount(1)
+      await top.getByRole('button', { name: button }).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+      await expect(page.locator('[data-page="pages/public/error"]')).toHaveCount(0)
     })
   }
+
+  test('EnvError shows "请检查.env配置文件是否存在" and no button', async ({ page }) => {
+    await openError(page, 'EnvError', '')
+    await expect(topPage(page).locator('.t-empty__text')).toHaveText('请检查.env配置文件是否存在')
+    await expect(topPage(page).locator('.t-empty__action')).toHaveCount(0)
+  })
 
   test('without a code shows nothing', async ({ page }) => {
     await page.goto('/#/pages/public/error')

@@ -27,12 +27,11 @@ test.describe('rough edges at 390×844', () => {
     await page.goto('/#/pages/cars/myCarsList')
     await expect(topPage(page).locator('.own-card').first()).toBeVisible()
     await page.screenshot({ path: shot('myCarsList') })
-    // The delete icon of a card is a 44 px target.
+    // Every card has a delete icon, a 44 px target.
     const del = topPage(page).locator('.own-card__delete').first()
-    if (await del.count()) {
-      const box = (await del.boundingBox())!
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
-    }
+    await expect(del).toBeVisible()
+    const box = (await del.boundingBox())!
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
   })
 
   test('a publishing page with long summaries keeps its padding and its units with their numbers', async ({ page }) => {
@@ -47,8 +46,10 @@ test.describe('rough edges at 390×844', () => {
     await expect(cell).toContainText('3.8米')
     // Long enough to take more than one line.
     expect(await cell.locator('.publish-cell__text').evaluate((el) => el.getClientRects().length > 0 && el.getBoundingClientRect().height > 30)).toBe(true)
-    // Every number and its unit share one line.
-    for (const unit of await cell.locator('.publish-cell__unit').all()) {
+    // Every number and its unit (one per length chosen) share one line.
+    const units = cell.locator('.publish-cell__unit')
+    await expect(units).toHaveCount(3)
+    for (const unit of await units.all()) {
       const rects = await unit.evaluate((el) => el.getClientRects().length)
       expect(rects).toBe(1)
     }

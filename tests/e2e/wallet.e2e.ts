@@ -73,8 +73,10 @@ test.describe('the wallet and its records', () => {
 
     await page.goto('/#/pages/user/wallet/pledgeMoney')
     const pledge = topPage(page)
-    const held = Number(await pledge.locator('.pledge-total').textContent())
-    expect(held).toBeGreaterThanOrEqual(23.45)
+    const total = async () => Number(await pledge.locator('.pledge-total').textContent())
+    // The total arrives with the page's answer, not with the page.
+    await expect.poll(total).toBeGreaterThanOrEqual(23.45)
+    const held = await total()
     await pledge.getByRole('tab', { name: '待释放' }).click()
     await expect(pledge.locator('.wallet-line').first()).toContainText('订单押金（待退还）')
     await expect(pledge.locator('.wallet-line').first().locator('.wallet-line__amount')).toHaveText('+23.45')

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { PageAnswer } from '@/kit/paged-list'
-import { formatCents, toCents } from '@/features/market/freight'
+import { formatCents, parseCents } from 'contract'
 
 export interface WalletLogEntry {
   id: string
@@ -63,10 +63,13 @@ export function scoreAmount(amount: string): { text: string; income: boolean } {
   return num(amount) > 0 ? { text: `+${whole}`, income: true } : { text: String(whole === 0 ? 0 : whole), income: false }
 }
 
+// The expense total comes below zero; the money rule reads only unsigned amounts, so the sign is kept here.
+const signedCents = (v: number) => (v < 0 ? -(parseCents(-v) ?? 0) : (parseCents(v) ?? 0))
+
 /** The wallet's totals with two decimals, the expense shown without its minus. */
 export const moneyTotals = (t: Totals = { income: 0, expense: 0 }) => ({
-  income: formatCents(toCents(t.income) ?? 0),
-  expense: formatCents(-(toCents(t.expense) ?? 0)),
+  income: formatCents(signedCents(t.income)),
+  expense: formatCents(-signedCents(t.expense)),
 })
 /** The points' totals as the numbers come. */
 export const scoreTotals = (t: Totals = { income: 0, expense: 0 }) => ({ income: String(t.income), expense: String(-t.expense || 0) })

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs'
 import type { PageAnswer } from '@/kit/paged-list'
 import { formatCents, parseCents } from 'contract'
+import { dayText } from '@/kit/dates'
 
 export interface WalletLogEntry {
   id: string
@@ -26,7 +26,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0)
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
-export const today = () => dayjs().format('YYYY-MM-DD')
+export const today = () => dayText()
 export const dateLabel = ([from, to]: readonly [string, string]) => (from === to ? from : `${from}~${to}`)
 export const rangeFields = ([from, to]: readonly [string, string]) => [`${from} 00:00:00`, `${to} 23:59:59`]
 

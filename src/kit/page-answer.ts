@@ -1,4 +1,4 @@
-import { list, num, record } from 'contract'
+import { apiOk, list, num, record } from 'contract'
 import type { PageAnswer } from './paged-list'
 
 /**
@@ -9,7 +9,7 @@ import type { PageAnswer } from './paged-list'
 export function decodePage<T>(res: unknown, row: (v: unknown) => T | null): PageAnswer<T> | null {
   const r = record(res)
   const data = record(r?.data)
-  if (r?.code !== 1 || !data || !Array.isArray(data.data)) return null
+  if (!apiOk(r) || !data || !Array.isArray(data.data)) return null
   const currentPage = num(data.current_page, 1)
   const rows = list(data.data, row)
   return { rows, currentPage, lastPage: num(data.last_page, currentPage), total: num(data.total, rows.length) }

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { homeTemplate, type HomeTemplate } from 'contract'
+import { apiOk, homeTemplate, type HomeTemplate } from 'contract'
 import { app as appApi } from '../api/app'
 
 export interface AppInfo {
@@ -44,7 +44,7 @@ export const useAppStore = defineStore('app', () => {
     const res = await appApi.init(templateId ? { templateId } : {})
     if (mine !== asked) return true
     if (res === false) return 'network'
-    if (res.code !== 1 || !res.data || typeof res.data !== 'object') return { msg: res.msg || '' }
+    if (!apiOk(res) || !res.data || typeof res.data !== 'object') return { msg: res.msg || '' }
     const d = res.data as Partial<{ app: AppInfo; platform: AppPlatformConfig; shenhe: unknown; template: Record<string, unknown> }>
     if (d.app) info.value = { ...info.value, ...d.app }
     if (d.platform) platform.value = { ...platform.value, ...d.platform }

@@ -116,6 +116,9 @@ describe('settings page', () => {
   it.each([
     [{ code: 1, msg: '', data: null }, '个性化推荐已关闭', false],
     [{ code: 0, msg: '失败', data: null }, null, true],
+    // Only the number 1 is a success on this path.
+    [{ code: '1', msg: '', data: null }, null, true],
+    [{ code: 2, msg: '', data: null }, null, true],
     [false, null, true],
   ] as const)('turns recommendation off (answer %j → toast %j; switch back on: %s)', async (res, text, backOn) => {
     const { toast } = ui()

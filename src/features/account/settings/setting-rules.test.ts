@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accepted, cacheText, feedbackShown, recommendOn, updateNoticeShown, versionText } from './setting-rules'
+import { cacheText, feedbackShown, recommendOn, updateNoticeShown, versionText } from './setting-rules'
 
 const answer = (is_update: unknown, and_update: unknown, ios_update: unknown) => ({ is_update, and_update, ios_update }) as never
 
@@ -51,16 +51,6 @@ describe('settings texts and flags', () => {
     ['off', false],
   ])('feedback flag %j → shown %s', (open, shown) => {
     expect(feedbackShown(open)).toBe(shown)
-  })
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    ['', false],
-  ])('answer code %j accepted: %s', (code, ok) => {
-    expect(accepted(code)).toBe(ok)
   })
 
   it('writes the cache size in Kb', () => {

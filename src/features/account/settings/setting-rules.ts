@@ -37,9 +37,6 @@ export const feedbackShown = (open: unknown) => flag(open)
 
 export const cacheText = (kb: number) => `${kb}Kb`
 
-/** A truthy answer code; a text "0" is a refusal too. */
-export const accepted = (code: unknown) => !!code && says(code)
-
 /** The bare update answer, asked outside the request layer; null when there is none. */
 export async function fetchUpdateInfo(): Promise<Partial<AppUpdateInfo> | null> {
   try {

@@ -28,7 +28,9 @@ describe('the activity rules', () => {
     expect(activityOf({ code: 1, data: { title: 5, texts: ['a', 2, null, { x: 1 }], end_time: '-3' } })).toEqual({
       title: '5', type: '', type_text: '', texts: ['a', '2'], end_time: 0, header_image: '',
     })
-    expect(activityOf({ code: '1', data: { end_time: '1767225600' } })?.end_time).toBe(1767225600)
+    expect(activityOf({ code: 1, data: { end_time: '1767225600' } })?.end_time).toBe(1767225600)
+    // The text "1" is a refusal.
+    expect(activityOf({ code: '1', data: { end_time: '1767225600' } })).toBeNull()
   })
 
   it('reads a goods page, leaving out goods without an id and a list that is not one', () => {

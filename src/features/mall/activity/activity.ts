@@ -1,4 +1,4 @@
-import { goodsSummary, list, num, record, text, type GoodsSummary } from 'contract'
+import { apiOk, goodsSummary, type GoodsSummary, list, num, record, text } from 'contract'
 import type { PageAnswer } from '@/kit/paged-list'
 import type { Countdown } from '@/tovel/countdown'
 
@@ -12,13 +12,12 @@ export interface ActivityRecord {
   header_image: string
 }
 
-const ok = (res: unknown) => Number(record(res)?.code) === 1
 
 export const NO_ACTIVITY: ActivityRecord = { title: '', type: '', type_text: '', texts: [], end_time: 0, header_image: '' }
 
 /** The activity of an answer with `code` 1, else null. */
 export function activityOf(res: unknown): ActivityRecord | null {
-  const d = ok(res) ? record(record(res)?.data) : null
+  const d = apiOk(res) ? record(record(res)?.data) : null
   if (!d) return null
   const end = num(d.end_time, 0)
   return {
@@ -33,7 +32,7 @@ export function activityOf(res: unknown): ActivityRecord | null {
 
 /** One page of activity goods from an answer with `code` 1; goods without an id are left out. */
 export function goodsPage(res: unknown): PageAnswer<GoodsSummary> | null {
-  const d = ok(res) ? record(record(res)?.data) : null
+  const d = apiOk(res) ? record(record(res)?.data) : null
   if (!d || !Array.isArray(d.data)) return null
   const whole = (v: unknown, fallback: number) => Math.max(0, Math.floor(num(v, fallback)))
   return {

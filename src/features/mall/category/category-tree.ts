@@ -1,4 +1,4 @@
-import { CATEGORY_STYLES, goodsSummary, list, num, record, text, type CategoryNode, type CategoryStyle, type GoodsSummary } from 'contract'
+import { apiOk, CATEGORY_STYLES, type CategoryNode, type CategoryStyle, goodsSummary, type GoodsSummary, list, num, record, text } from 'contract'
 import type { PageAnswer } from '@/kit/paged-list'
 
 /** A category tree as the page holds it: the empty tree until an answer arrives. */
@@ -49,7 +49,7 @@ export const showsGoods = (style: LoadedCategoryTree['style']) => style === 'fir
 /** One goods page of a `goods.list` answer; null for a refusal or a failed transport. */
 export function goodsPage(res: unknown): PageAnswer<GoodsSummary> | null {
   const r = record(res)
-  if (!r || r.code !== 1) return null
+  if (!r || !apiOk(r)) return null
   const data = record(r.data)
   if (!data || !Array.isArray(data.data)) return null
   return {

@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { computed, ref, shallowRef } from 'vue'
 import { usePagedList } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
@@ -43,7 +44,7 @@ export function useCategoryGoods() {
       res = false
     }
     const r = res as { code?: unknown; data?: unknown } | false
-    if (mine !== asked || !r || r.code !== 1) return
+    if (mine !== asked || !apiOk(r)) return
     tree.value = categoryTree(r.data)
     activeMenu.value = 0
     if (withGoods.value) await goods.reset()

@@ -1,4 +1,4 @@
-import { firstPrice, myGroupons, num, record, type MyGroupon } from 'contract'
+import { apiOk, firstPrice, type MyGroupon, myGroupons, num, record } from 'contract'
 import type { PageAnswer } from '@/kit/paged-list'
 
 export interface GrouponTab {
@@ -46,7 +46,7 @@ export function cardGoods(entry: MyGroupon): { img: string; title: string; price
 export function decodeGrouponPage(res: unknown): PageAnswer<MyGroupon> | null {
   const r = record(res)
   const page = record(r?.data)
-  if (r?.code !== 1 || !page || !Array.isArray(page.data)) return null
+  if (!apiOk(r) || !page || !Array.isArray(page.data)) return null
   return {
     rows: myGroupons(page.data),
     currentPage: num(page.current_page, 1),

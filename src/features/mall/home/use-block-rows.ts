@@ -1,12 +1,12 @@
 import { onMounted, ref, shallowRef, watch, type WatchSource } from 'vue'
-import { list, record } from 'contract'
+import { apiOk, list, record } from 'contract'
 import { reportError } from '@/kit/errors'
 
 type Answer = { code?: unknown; data?: unknown } | false
 
 /** The entries of a paged answer that `decode` accepts; nothing for a refusal or a junk answer. */
 export function rowsOf<T>(res: Answer, decode: (v: unknown) => T | null): T[] | null {
-  if (!res || res.code !== 1) return null
+  if (!apiOk(res)) return null
   return list(record(res.data)?.data, decode)
 }
 

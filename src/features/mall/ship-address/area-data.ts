@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { storage } from '@/kit'
 import { $api } from '@/tovel/api'
 import { hasRegions } from './address-form'
@@ -11,6 +12,6 @@ export function ensureAreaData(when: 'missing' | 'missingOrEmpty') {
   const needed = when === 'missing' ? stored === undefined : !hasRegions(stored)
   if (!needed) return
   void $api.data.area().then((res) => {
-    if (res && res.code === 1) storage.set('areaData', res.data)
+    if (apiOk(res)) storage.set('areaData', res.data)
   }, () => {})
 }

@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { list, record } from 'contract/decode'
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, push, stopPullDownRefresh, ui, useBus, usePage, usePageTimers } from '@/kit'
@@ -18,8 +19,6 @@ export const FINISH_DEBOUNCE_MS = 300
 
 type Row = OrderRecord & { id: Id }
 type Reply = ResponseEnvelope | false
-
-const isOk = (res: Reply): res is ResponseEnvelope => !!res && res.code === 1
 
 function rowsOf(data: unknown): Row[] {
   return list(data, (x) => {
@@ -64,7 +63,7 @@ export function useOrderList(role: OrderRole) {
     }
     if (!alive || ticket !== newest) return
     asking.value = false
-    if (!isOk(res)) {
+    if (!apiOk(res)) {
       app.isShowLoading = false
       return
     }
@@ -147,7 +146,7 @@ export function useOrderList(role: OrderRole) {
     void once('cancel:' + id, async () => {
       const r = await ui.modal({ title: '提示', content: '确定要取消订单吗?' })
       if (!r.confirm) return
-      if (isOk(await orderApi.cancalOrder({ order_id: id }))) void load()
+      if (apiOk(await orderApi.cancalOrder({ order_id: id }))) void load()
     })
   }
 
@@ -156,7 +155,7 @@ export function useOrderList(role: OrderRole) {
       const r = await ui.modal({ title: '提示', content: '确定要完成这条订单吗?' })
       if (!r.confirm) return
       // Only code 1 is a success, as for the request layer: a refusal shows its one toast and stops.
-      if (isOk(await orderApi[ORDER_KINDS[of].finish]({ order_id: id }))) openOrderRating(id, of)
+      if (apiOk(await orderApi[ORDER_KINDS[of].finish]({ order_id: id }))) openOrderRating(id, of)
     })
   }
 

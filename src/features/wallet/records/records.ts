@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { $api } from '@/tovel/api'
 import type { PageAnswer } from '@/kit/paged-list'
 
@@ -54,7 +55,7 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 export function decodeRecords(res: unknown): PageAnswer<Row> | null {
   const r = res && typeof res === 'object' ? (res as Record<string, unknown>) : {}
   const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {}
-  if (r.code !== 1 || !Array.isArray(data.data)) return null
+  if (!apiOk(r) || !Array.isArray(data.data)) return null
   const rows = data.data.map((e) => {
     const x = e && typeof e === 'object' ? (e as Record<string, unknown>) : {}
     return Object.fromEntries(Object.entries(x).map(([k, v]) => [k, v && typeof v === 'object' ? (v as Record<string, string>) : text(v)])) as Row

@@ -1,5 +1,5 @@
 import type { PageAnswer } from '@/kit/paged-list'
-import { formatCents, parseCents } from 'contract'
+import { apiOk, formatCents, parseCents } from 'contract'
 import { dayText } from '@/kit/dates'
 
 export interface WalletLogEntry {
@@ -33,7 +33,7 @@ export const rangeFields = ([from, to]: readonly [string, string]) => [`${from} 
 /** A log answer as the list reads it; null unless `code` is 1 with a page in it. */
 export function decodeLogPage(res: unknown): PageAnswer<WalletLogEntry, Totals> | null {
   const r = rec(res)
-  if (r.code !== 1) return null
+  if (!apiOk(r)) return null
   const data = rec(r.data)
   const list = rec(data.list)
   if (!Array.isArray(list.data)) return null

@@ -1,8 +1,9 @@
-import { apiOk } from 'contract'
+import { apiOk, goodsSummary } from 'contract'
 import { computed, ref, shallowRef } from 'vue'
+import { decodePage } from '@/kit/page-answer'
 import { usePagedList } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
-import { categoryTree, goodsPage, showsGoods, type LoadedCategoryTree } from './category-tree'
+import { categoryTree, showsGoods, type LoadedCategoryTree } from './category-tree'
 
 export const GOODS_PER_PAGE = 6
 
@@ -21,7 +22,7 @@ export function useCategoryGoods() {
     fetch: async (page) => {
       const entry = tree.value.children[activeMenu.value]
       if (!entry) return null
-      return goodsPage(await $api.goods.list({ category_id: entry.id, list_rows: GOODS_PER_PAGE, page }))
+      return decodePage(await $api.goods.list({ category_id: entry.id, list_rows: GOODS_PER_PAGE, page }), goodsSummary)
     },
   })
   const withGoods = computed(() => showsGoods(tree.value.style) && tree.value.children.length > 0)

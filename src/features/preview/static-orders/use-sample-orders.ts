@@ -1,12 +1,12 @@
 import { ref, shallowRef } from 'vue'
 import type { Pagination } from 'contract'
 import { onLoad, onPullDownRefresh, push, useIsTop } from '@/kit'
-import type { LoadStatus } from '@/kit/paged-list'
+import type { LoadStatus, PageAnswer } from '@/kit/paged-list'
 import { ORDER_TABS, tabAfterTap, tabOfQuery, type OrderTabValue } from './order-tabs'
 import { AGREEMENT_PAGE, SAMPLE_CARD_COUNT } from './sample-card'
 
 /** One page of the mall order list; null for a refused answer or a failed transport. */
-export type OrderPageFetch = (q: { type: OrderTabValue; list_rows: number; page: number }) => Promise<Pagination<unknown> | null>
+export type OrderPageFetch = (q: { type: OrderTabValue; list_rows: number; page: number }) => Promise<PageAnswer<unknown> | null>
 
 export const ORDER_PAGE_ROWS = 5
 
@@ -32,8 +32,9 @@ export function useSampleOrders(opts: { readsQuery: boolean; fetchPage?: OrderPa
     loadStatus.value = 'loading'
     const answer = await opts.fetchPage({ type: ORDER_TABS[currentTab.value].value, list_rows: listRows, page }).catch(() => null)
     if (mine !== generation || !answer) return
-    pagination.value = { ...answer, data: [...pagination.value.data, ...(answer.data ?? [])] }
-    loadStatus.value = answer.current_page < answer.last_page ? 'more' : 'noMore'
+    const { rows, currentPage, lastPage, total } = answer
+    pagination.value = { data: [...pagination.value.data, ...rows], current_page: currentPage, last_page: lastPage, total }
+    loadStatus.value = currentPage < lastPage ? 'more' : 'noMore'
   }
 
   function restart() {

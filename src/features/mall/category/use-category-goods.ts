@@ -1,5 +1,6 @@
 import { apiOk, goodsSummary } from 'contract'
 import { computed, ref, shallowRef } from 'vue'
+import { useLatest } from '@/kit/latest'
 import { decodePage } from '@/kit/page-answer'
 import { usePagedList } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
@@ -34,10 +35,10 @@ export function useCategoryGoods() {
     total: goods.total.value,
   }))
 
-  let asked = 0
+  const latest = useLatest()
   /** Loads the tree of `id` (none: the first tree) and, where the style shows goods, the first entry's page 1. */
   async function load(id?: string | number) {
-    const mine = ++asked
+    const mine = latest.next()
     let res: unknown = false
     try {
       res = await $api.category.list(id === undefined || id === '' ? {} : { id })
@@ -45,7 +46,7 @@ export function useCategoryGoods() {
       res = false
     }
     const r = res as { code?: unknown; data?: unknown } | false
-    if (mine !== asked || !apiOk(r)) return
+    if (!latest.counts(mine) || !apiOk(r)) return
     tree.value = categoryTree(r.data)
     activeMenu.value = 0
     if (withGoods.value) await goods.reset()

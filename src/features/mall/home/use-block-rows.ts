@@ -1,6 +1,7 @@
 import { onMounted, ref, shallowRef, watch, type WatchSource } from 'vue'
 import { apiOk, list, record } from 'contract'
 import { reportError } from '@/kit/errors'
+import { useLatest } from '@/kit/latest'
 
 type Answer = { code?: unknown; data?: unknown } | false
 
@@ -17,9 +18,9 @@ export function rowsOf<T>(res: Answer, decode: (v: unknown) => T | null): T[] | 
 export function useBlockRows<T>(source: WatchSource<unknown>, request: () => Promise<Answer> | null, decode: (v: unknown) => T | null) {
   const rows = shallowRef<T[]>([])
   const loaded = ref(false)
-  let asked = 0
+  const latest = useLatest()
   async function load() {
-    const mine = ++asked
+    const mine = latest.next()
     const pending = request()
     if (!pending) {
       rows.value = []
@@ -28,13 +29,13 @@ export function useBlockRows<T>(source: WatchSource<unknown>, request: () => Pro
     }
     try {
       const got = rowsOf(await pending, decode)
-      if (mine !== asked) return
+      if (!latest.counts(mine)) return
       // A failed reload keeps what is shown.
       if (got) rows.value = got
     } catch (e) {
       reportError(e)
     } finally {
-      if (mine === asked) loaded.value = true
+      if (latest.counts(mine)) loaded.value = true
     }
   }
   onMounted(load)

@@ -2,6 +2,7 @@ import { apiOk } from 'contract'
 import { list, record } from 'contract/decode'
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, push, stopPullDownRefresh, ui, useBus, usePage, usePageTimers } from '@/kit'
+import { useLatest } from '@/kit/latest'
 import { go } from '@/tovel/router'
 import { useAppStore } from '@/tovel/store'
 import type { ResponseEnvelope } from '@/tovel/request'
@@ -44,13 +45,12 @@ export function useOrderList(role: OrderRole) {
   const card = computed(() => settings.cards[currentMainTab.value])
   const kind = computed<OrderKind>(() => CARDS[card.value].kind)
 
-  let newest = 0
+  const latest = useLatest()
   let showTimer: ReturnType<typeof setTimeout> | undefined
-  let alive = true
 
   // Only the newest request's answer is applied; its 500 ms wait dies with any newer request.
   async function load() {
-    const ticket = ++newest
+    const ticket = latest.next()
     if (showTimer) timers.cancel(showTimer)
     showTimer = undefined
     loadStatus.value = 'loading'
@@ -61,7 +61,7 @@ export function useOrderList(role: OrderRole) {
     } catch {
       res = false
     }
-    if (!alive || ticket !== newest) return
+    if (!latest.counts(ticket)) return
     asking.value = false
     if (!apiOk(res)) {
       app.isShowLoading = false
@@ -69,7 +69,7 @@ export function useOrderList(role: OrderRole) {
     }
     showTimer = timers.after(SHOW_DELAY_MS, () => {
       showTimer = undefined
-      if (ticket !== newest) return
+      if (!latest.counts(ticket)) return
       app.isShowLoading = false
       list.value = rowsOf(res.data)
       loadStatus.value = 'noMore'
@@ -114,9 +114,7 @@ export function useOrderList(role: OrderRole) {
     if (tab !== undefined) currentTab.value = tab
     void load()
   })
-  onUnload(() => {
-    alive = false
-  })
+  onUnload(latest.drop)
 
   const busy = new Set<string>()
   /** Runs an order action once at a time per order, however often it is tapped. */

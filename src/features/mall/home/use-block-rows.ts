@@ -1,15 +1,12 @@
 import { onMounted, ref, shallowRef, watch, type WatchSource } from 'vue'
-import { apiOk, list, record } from 'contract'
 import { reportError } from '@/kit/errors'
 import { useLatest } from '@/kit/latest'
+import { decodePage } from '@/kit/page-answer'
 
 type Answer = { code?: unknown; data?: unknown } | false
 
-/** The entries of a paged answer that `decode` accepts; nothing for a refusal or a junk answer. */
-export function rowsOf<T>(res: Answer, decode: (v: unknown) => T | null): T[] | null {
-  if (!apiOk(res)) return null
-  return list(record(res.data)?.data, decode)
-}
+/** The entries of a paged answer that `decode` accepts; nothing for a refusal or an answer without a page. */
+export const rowsOf = <T>(res: Answer, decode: (v: unknown) => T | null): T[] | null => decodePage(res, decode)?.rows ?? null
 
 /**
  * The goods of one block, loaded when it is drawn and again whenever its content changes (a new

@@ -5,7 +5,7 @@ import { $api } from '@/tovel/api'
 import { back } from '@/tovel/router'
 import type { RegionChoice } from '@/features/market/address'
 import { RULED_FIELDS, emptyModel, fieldError, formErrors, mergeModel, withRegion, type AddressModel, type FieldErrors } from './address-form'
-import { ensureAreaData } from './area-data'
+import { ensureAreaData } from '@/widgets/region'
 
 
 /** The shipping-address form: load, the region picker, the rules at each field, save and delete. */

@@ -138,14 +138,18 @@ describe('settings page', () => {
   })
 
   it.each([
-    ['a newer version the server knows', '1.9.0', true],
-    ['no version from the server', '', false],
-    ['the installed version', '1.8.1', false],
-  ])('shows the update notice on Android for %s', async (_name, wgt, shown) => {
-    useDoubles({ system: { platform: 'android' } })
+    ['a newer version the server knows', 'android', '1.9.0', true],
+    ['no version from the server', 'android', '', false],
+    ['the installed version', 'android', '1.8.1', false],
+    // The start-up check's rule: another version is offered, on every system, when and_update is not 0.
+    ['an older version', 'android', '1.7.9', true],
+    ['a newer version', 'ios', '1.9.0', true],
+    ['a newer version', 'web', '1.9.0', true],
+  ] as const)('shows the update notice for %s on %s', async (_name, platform, wgt, shown) => {
+    useDoubles({ system: { platform, resourceVersion: '1.8.1' } })
     const { wrapper } = await settings({ login: true, info: { wgt_version: wgt }, update: { is_update: 1, wgt_version: '1.9.0', and_update: 1, ios_update: 0 } })
     expect(wrapper.find('.setting-head__notice').exists()).toBe(shown)
-    if (shown) expect(wrapper.find('.setting-head__notice').text()).toBe('发现新的版本1.9.0, 立即更新')
+    if (shown) expect(wrapper.find('.setting-head__notice').text()).toBe(`发现新的版本${wgt}, 立即更新`)
   })
 
   it('hides feedback unless the user record opens it', async () => {

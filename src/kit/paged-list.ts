@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { useLatest } from './latest'
 
 /** The footer's state: nothing yet, a request running, more pages, the last page shown. */
 export type LoadStatus = '' | 'loading' | 'more' | 'noMore'
@@ -32,12 +33,12 @@ export function usePagedList<T, X = undefined>(opts: PagedListOptions<T, X>) {
   const total = ref(1)
   const extra = shallowRef<X | undefined>(undefined)
   const status = ref<LoadStatus>('')
-  let generation = 0
+  const latest = useLatest()
   let inFlight = false
 
   async function load(page: number) {
     if (inFlight) return
-    const mine = generation
+    const mine = latest.next()
     inFlight = true
     if (opts.showLoading) status.value = 'loading'
     let answer: PageAnswer<T, X> | null = null
@@ -46,7 +47,7 @@ export function usePagedList<T, X = undefined>(opts: PagedListOptions<T, X>) {
     } catch {
       answer = null
     }
-    if (mine !== generation) return
+    if (!latest.counts(mine)) return
     inFlight = false
     if (!answer) return
     rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows]
@@ -59,7 +60,7 @@ export function usePagedList<T, X = undefined>(opts: PagedListOptions<T, X>) {
 
   /** Empties the list and loads page 1; whatever was still on its way is dropped. */
   function reset() {
-    generation++
+    latest.drop()
     inFlight = false
     rows.value = []
     currentPage.value = 1

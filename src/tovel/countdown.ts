@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { onHide, onShow, onUnload, usePage, usePageTimers, useIsTop } from '@/kit/host/hooks'
+import { timeLeft } from '@/kit/dates'
 
 export interface Countdown {
   h: string
@@ -9,13 +10,10 @@ export interface Countdown {
   ms: number
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The time left until a moment (ms since the epoch), as two-digit hours, minutes and seconds. */
 export function getCountdown(moment: number, now = Date.now()): Countdown {
   const ms = moment - now
-  const left = Math.max(0, Math.floor(ms / 1000))
-  return { h: two(Math.floor(left / 3600)), m: two(Math.floor((left % 3600) / 60)), s: two(left % 60), ms }
+  return { ...timeLeft(ms), ms }
 }
 
 /**

@@ -9,6 +9,7 @@ import { parseJsonInSlices, readTextInSlices } from './long-answer'
 import { defaultCustom, type InterceptedResponse, type RequestOptions, type ResponseEnvelope } from './types'
 
 export * from './types'
+export { apiOk } from 'contract'
 export { apiResponseInterceptor } from './interceptor'
 export { bindSession, type Session } from './session'
 
@@ -128,9 +129,4 @@ async function sendFreight<T>(opts: RequestOptions): Promise<ResponseEnvelope<T>
 /** A freight answer counts as success only with a positive code ("0", 0 and -1 are refusals). */
 export function freightOk<T>(res: ResponseEnvelope<T> | false | null | undefined): res is ResponseEnvelope<T> {
   return !!res && Number(res.code) > 0
-}
-
-/** A template answer counts as success only with code 1 exactly. */
-export function apiOk<T>(res: ResponseEnvelope<T> | false | null | undefined): res is ResponseEnvelope<T> {
-  return !!res && Number(res.code) === 1
 }

@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { ui } from '@/kit/services/ui'
 import { session } from './session'
 import { openAuthDialog } from '../store/auth-dialog'
@@ -25,7 +26,7 @@ export const apiResponseInterceptor = {
       if (custom?.showError) ui.toast({ title: SERVER_BUSY, mask: true })
       return false
     }
-    if (env.code !== 1) {
+    if (!apiOk(env)) {
       if (custom?.showError) ui.toast({ title: bodyMsg(env) || SERVER_BUSY, mask: true })
       return env
     }

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { homeTemplate, type HomeTemplate } from 'contract'
+import { apiOk, homeTemplate, type HomeTemplate } from 'contract'
+import { useLatest } from '@/kit/latest'
 import { app as appApi } from '../api/app'
 
 export interface AppInfo {
@@ -33,18 +34,18 @@ export const useAppStore = defineStore('app', () => {
   // Starts hidden: a page shows it for its own load and clears it when that load ends.
   const isShowLoading = ref(false)
 
-  let asked = 0
+  const latest = useLatest()
 
   /**
    * true when loaded; 'network' when the back end was not reached; the refusal's msg otherwise.
    * Only the latest call's answer is applied: the start's init answering after a preview's does not undo it.
    */
   async function init(templateId?: string | number): Promise<true | 'network' | { msg: string }> {
-    const mine = ++asked
+    const mine = latest.next()
     const res = await appApi.init(templateId ? { templateId } : {})
-    if (mine !== asked) return true
+    if (!latest.counts(mine)) return true
     if (res === false) return 'network'
-    if (res.code !== 1 || !res.data || typeof res.data !== 'object') return { msg: res.msg || '' }
+    if (!apiOk(res) || !res.data || typeof res.data !== 'object') return { msg: res.msg || '' }
     const d = res.data as Partial<{ app: AppInfo; platform: AppPlatformConfig; shenhe: unknown; template: Record<string, unknown> }>
     if (d.app) info.value = { ...info.value, ...d.app }
     if (d.platform) platform.value = { ...platform.value, ...d.platform }

@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { secure } from '@/kit/services/secure'
@@ -29,7 +30,7 @@ export const useUserStore = defineStore('user', () => {
     const res = await userApi.profile()
     // A logout while the call ran wins over its answer.
     if (token.value !== asked) return userInfo.value
-    if (res && res.code === 1) {
+    if (apiOk(res)) {
       const info = normaliseUserInfo(res.data)
       if (info) userInfo.value = info
     }

@@ -1,5 +1,6 @@
 import { isValidDate, toMillis } from './hd-checks'
-import { hdDateUtils, pad2, partsOf, rangeColumn, type DateColumn } from './hd-date-utils'
+import { twoDigits } from '@/kit/dates'
+import { hdDateUtils, partTexts, partsOf, rangeColumn, type DateColumn } from './hd-date-utils'
 import type { DatePickerOptions } from './date-picker-options'
 
 /** What the wheel shows: its columns, the moment they stand on and the selected positions. */
@@ -37,7 +38,7 @@ export function normaliseCurrent(value: unknown, f: Fields): number | string {
     return timeBounds(f)
       .map(([low, high], i) => {
         const n = Number(parts[i])
-        return pad2(hdDateUtils.getRange(Number.isFinite(n) ? n : low, low, high))
+        return twoDigits(hdDateUtils.getRange(Number.isFinite(n) ? n : low, low, high))
       })
       .join(':')
   }
@@ -57,8 +58,7 @@ export function buildColumns(current: number | string, f: Fields): DateColumn[] 
 
 function valueTexts(current: number | string, type: string): string[] {
   if (type === 'time') return String(current).split(':')
-  const [y, ...rest] = partsOf(current as number)
-  return [String(y), ...rest.map(pad2)]
+  return partTexts(current as number)
 }
 
 /** Position of the moment's value in each column; a value a column lacks adds none. */

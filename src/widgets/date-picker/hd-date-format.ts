@@ -1,16 +1,22 @@
+import dayjs, { type Dayjs } from 'dayjs'
 import { toMillis } from './hd-checks'
 
 const WEEKDAYS = ['天', '一', '二', '三', '四', '五', '六']
 
-function toDate(moment: unknown): Date {
-  if (moment === undefined || moment === null || moment === '') return new Date()
-  return new Date(toMillis(moment))
+// Each letter's widest dayjs form; q (the quarter) and w (the weekday) dayjs does not write.
+const WIDEST: Record<string, string> = { y: 'YYYY', M: 'MM', d: 'DD', H: 'HH', h: 'hh', m: 'mm', s: 'ss', S: 'SSS' }
+
+function toMoment(moment: unknown): Dayjs {
+  if (moment === undefined || moment === null || moment === '') return dayjs()
+  return dayjs(toMillis(moment))
 }
 
-/** Pads to the run's length and keeps its last digits; a single letter gives the bare value. */
-function fit(value: number, run: number): string {
-  const text = String(value)
-  return run === 1 ? text : text.padStart(run, '0').slice(-run)
+/** A single letter gives the bare value; a run keeps as many of the widest form's last digits as it has letters. */
+function writeRun(d: Dayjs, run: string): string {
+  const letter = run[0]
+  if (letter === 'w') return (run.length > 2 ? '星期' : '周') + (WEEKDAYS[d.day()] ?? '')
+  const widest = letter === 'q' ? String(Math.floor(d.month() / 3) + 1) : d.format(WIDEST[letter])
+  return run.length === 1 ? String(Number(widest)) : widest.slice(-run.length)
 }
 
 /**
@@ -18,29 +24,8 @@ function fit(value: number, run: number): string {
  * "周一" (one or two letters) or "星期一" (longer).
  */
 export function dateFormat(moment?: unknown, format = 'yyyy-MM-dd HH:mm:ss'): string {
-  const d = toDate(moment)
-  const fmt = format || 'yyyy-MM-dd HH:mm:ss'
-  const hour = d.getHours()
-  const values: [string, number][] = [
-    ['y', d.getFullYear()],
-    ['M', d.getMonth() + 1],
-    ['d', d.getDate()],
-    ['q', Math.floor(d.getMonth() / 3) + 1],
-    ['w', d.getDay()],
-    ['H', hour],
-    ['h', hour % 12 === 0 ? 12 : hour % 12],
-    ['m', d.getMinutes()],
-    ['s', d.getSeconds()],
-    ['S', d.getMilliseconds()],
-  ]
-  let out = fmt
-  for (const [letter, value] of values) {
-    out = out.replace(new RegExp(`${letter}+`, 'g'), (run) => {
-      if (letter !== 'w') return fit(value, run.length)
-      return (run.length > 2 ? '星期' : '周') + (WEEKDAYS[value] ?? '')
-    })
-  }
-  return out
+  const d = toMoment(moment)
+  return (format || 'yyyy-MM-dd HH:mm:ss').replace(/y+|M+|d+|q+|w+|H+|h+|m+|s+|S+/g, (run) => writeRun(d, run))
 }
 
 /** As dateFormat; text dates are read with "/" in place of "-" (older mobile engines need it). */

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs'
+import { twoDigits } from '@/kit/dates'
 import { dateFormat } from './hd-date-format'
 
 export type DatePickerType = 'date' | 'date-time' | 'date-hour-minute' | 'year-month' | 'time'
@@ -26,27 +28,28 @@ function times<T>(n: number, f: (i: number) => T): T[] {
   return Array.from({ length: n }, (_v, i) => f(i))
 }
 
-/** Days of a month (1-12): 32 minus the day-of-month of its 32nd day. */
+/** Days of a month (1-12). */
 function getMonthEndDay(year: number, month: number): number {
-  return 32 - new Date(year, month - 1, 32).getDate()
+  return dayjs(new Date(year, month - 1, 1)).daysInMonth()
 }
 
 function getRange(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high)
 }
 
-export function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** Local parts: year, month (1-12), day, hour, minute, second. */
 export function partsOf(ms: number): number[] {
-  const d = new Date(ms)
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]
+  const d = dayjs(ms)
+  return [d.year(), d.month() + 1, d.date(), d.hour(), d.minute(), d.second()]
+}
+
+/** The local parts as the columns write them: the year in full, the rest with two digits. */
+export function partTexts(ms: number): string[] {
+  return dayjs(ms).format('YYYY MM DD HH mm ss').split(' ')
 }
 
 export function rangeColumn(type: ColumnUnit, low: number, high: number): DateColumn {
-  const text = type === '年' ? String : pad2
+  const text = type === '年' ? String : twoDigits
   return { type, values: times(high - low + 1, (i) => text(low + i)) }
 }
 

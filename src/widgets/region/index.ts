@@ -1,4 +1,4 @@
 // What other features may use of this one.
 export { default as RegionPicker } from './region-picker.vue'
 export * from './region-tree'
-export { ensureRegionTree } from './region-store'
+export { ensureAreaData, ensureRegionTree, hasRegions, storedAreaData } from './region-store'

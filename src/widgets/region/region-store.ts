@@ -1,7 +1,10 @@
+import { apiOk, record } from 'contract'
 import { storage } from '@/kit/services/storage'
+import { $api } from '@/tovel/api'
 import { loadRegionTree, type RegionTree } from './region-tree'
 
 let loading: Promise<unknown> | null = null
+let asking: Promise<void> | null = null
 
 /**
  * The region tree in storage under "region", written on first need (a picker opens, or the
@@ -17,4 +20,31 @@ export function ensureRegionTree(): Promise<unknown> {
     })
     .finally(() => (loading = null))
   return loading
+}
+
+/** What a region list in storage must look like to count: anything with at least one entry. */
+export function hasRegions(stored: unknown): boolean {
+  if (Array.isArray(stored)) return stored.length > 0
+  const r = record(stored)
+  return !!r && Object.keys(r).length > 0
+}
+
+/** The back end's region list as the last area answer left it under "areaData"; undefined before any. */
+export const storedAreaData = (): unknown => storage.get('areaData')
+
+/**
+ * The one writer of "areaData": asks the area call and keeps a successful answer's list; nobody waits
+ * for it and one call at a time is asked. A page that only warms the cache asks when nothing is
+ * stored (`missing`); one that needs the regions to pick from also when what is stored holds none.
+ */
+export function ensureAreaData(when: 'missing' | 'missingOrEmpty'): void {
+  const stored = storedAreaData()
+  const needed = when === 'missing' ? stored === undefined : !hasRegions(stored)
+  if (!needed || asking) return
+  asking = $api.data
+    .area()
+    .then((res) => {
+      if (apiOk(res)) storage.set('areaData', res.data)
+    }, () => {})
+    .finally(() => (asking = null))
 }

@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { computed, onMounted, onUnmounted, ref } from 'vue'
 import { ui } from '@/kit/services/ui'
 import { app as appApi } from '@/tovel/api/app'
@@ -42,7 +43,7 @@ export async function sendSmsCode(
   sending.add(event)
   try {
     const res = await appApi.sendSms({ mobile: mobile.trim(), event })
-    if (!res || res.code !== 1) return false
+    if (!apiOk(res)) return false
     useModalStore().lastTimer[event] = Date.now()
     return true
   } finally {

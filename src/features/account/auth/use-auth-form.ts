@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { reactive, ref, watch } from 'vue'
 import type { ResponseEnvelope } from '@/tovel/request/types'
 
@@ -45,7 +46,7 @@ export function useAuthForm<M extends Record<string, string>>(initial: M, rules:
     busy.value = true
     try {
       const res = await send({ ...model })
-      if (res && res.code === 1) await done(res)
+      if (apiOk(res)) await done(res)
     } finally {
       busy.value = false
     }

@@ -21,7 +21,9 @@ describe('where a notice leads', () => {
 
   it.each([
     [{ code: 1, list: [{ id: 1 }, null, 'x'] }, [{ id: 1 }]],
-    [{ code: '2', list: [{ id: 1 }] }, [{ id: 1 }]],
+    // Only the number 1 is a success.
+    [{ code: '1', list: [{ id: 1 }] }, []],
+    [{ code: 2, list: [{ id: 1 }] }, []],
     [{ code: 0, list: [{ id: 1 }] }, []],
     [{ list: [{ id: 1 }] }, []],
     [{ code: 1, data: [{ id: 1 }] }, []],

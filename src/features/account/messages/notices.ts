@@ -1,5 +1,5 @@
+import { apiOk, list as listOf, record, text } from 'contract'
 import { toQueryString } from '@/kit/query'
-import { list as listOf, record, text, flag } from 'contract/decode'
 
 /** The user's notices and the order list each one points to. */
 
@@ -33,7 +33,6 @@ export function noticeTarget(notice: Partial<Notice>): string {
 
 /** The notices of an answer: its top-level `list`, when the answer is a success. */
 export function noticesOf(res: unknown): Partial<Notice>[] {
-  const r = record(res)
-  if (!r || !flag(r.code)) return []
-  return listOf(r.list, (n) => record(n) as Partial<Notice> | null)
+  if (!apiOk(res)) return []
+  return listOf(res.list, (n) => record(n) as Partial<Notice> | null)
 }

@@ -116,6 +116,9 @@ describe('settings page', () => {
   it.each([
     [{ code: 1, msg: '', data: null }, '个性化推荐已关闭', false],
     [{ code: 0, msg: '失败', data: null }, null, true],
+    // Only the number 1 is a success on this path.
+    [{ code: '1', msg: '', data: null }, null, true],
+    [{ code: 2, msg: '', data: null }, null, true],
     [false, null, true],
   ] as const)('turns recommendation off (answer %j → toast %j; switch back on: %s)', async (res, text, backOn) => {
     const { toast } = ui()
@@ -135,13 +138,17 @@ describe('settings page', () => {
   })
 
   it.each([
-    ['a newer version the server knows', '1.9.0', true],
-    ['no version from the server', '', false],
-    ['the installed version', '1.8.1', false],
-  ])('shows the update notice on Android for %s', async (_name, wgt, shown) => {
-    useDoubles({ system: { platform: 'android' } })
+    ['a newer version the server knows', 'android', '1.9.0', true],
+    ['no version from the server', 'android', '', false],
+    ['the installed version', 'android', '1.8.1', false],
+    // The start-up check's rule: another version is offered when this system's flag is not 0.
+    ['an older version', 'android', '1.7.9', true],
+    ['a newer version, ios_update 0,', 'ios', '1.9.0', false],
+    ['a newer version, ios_update 0,', 'web', '1.9.0', false],
+  ] as const)('shows the update notice for %s on %s', async (_name, platform, wgt, shown) => {
+    useDoubles({ system: { platform, resourceVersion: '1.8.1' } })
     const { wrapper } = await settings({ login: true, info: { wgt_version: wgt }, update: { is_update: 1, wgt_version: '1.9.0', and_update: 1, ios_update: 0 } })
-    expect(wrapper.findAll('.setting-head__notice').map((n) => n.text())).toEqual(shown ? ['发现新的版本1.9.0, 立即更新'] : [])
+    expect(wrapper.findAll('.setting-head__notice').map((n) => n.text())).toEqual(shown ? [`发现新的版本${wgt}, 立即更新`] : [])
   })
 
   it('hides feedback unless the user record opens it', async () => {

@@ -1,26 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { accepted, cacheText, feedbackShown, recommendOn, updateNoticeShown, versionText } from './setting-rules'
+import { cacheText, feedbackShown, recommendOn, updateNoticeShown, versionText } from './setting-rules'
 
-const answer = (is_update: unknown, and_update: unknown, ios_update: unknown) => ({ is_update, and_update, ios_update }) as never
+// The flag of every system says the same here; which flag a system reads is the rule's own case.
+const answer = (is_update: number | string, and_update: number | string, wgt_version = '1.0.0') => ({ is_update, and_update, ios_update: and_update, wgt_version })
 
 describe('update notice', () => {
+  // The rule's own cases are with the rule; here: the notice reads the version of the user record.
   it.each([
-    ['android, update for android', 'android', answer(1, 1, 0), '1.9.0', '1.8.1', true],
-    ['android, not for android', 'android', answer(1, 0, 1), '1.9.0', '1.8.1', false],
-    ['ios, same answer', 'ios', answer(1, 0, 1), '1.9.0', '1.8.1', true],
-    ['ios, not for ios', 'ios', answer(1, 1, 0), '1.9.0', '1.8.1', false],
-    ['no update, text "0"', 'android', answer('0', 1, 1), '1.9.0', '1.8.1', false],
-    ['flags as text "0"', 'android', answer('1', '0', '1'), '1.9.0', '1.8.1', false],
-    ['same version as installed', 'android', answer(1, 1, 1), '1.8.1', '1.8.1', false],
-    ['older version on the server', 'android', answer(1, 1, 1), '1.7.9', '1.8.1', false],
-    ['no answer: versions decide', 'android', null, '1.9.0', '1.8.1', true],
-    ['no answer, same version', 'ios', null, '1.8.1', '1.8.1', false],
-    ['no newest version known', 'android', answer(1, 1, 1), '', '1.8.1', false],
-    ['newest version missing', 'android', null, undefined, '1.8.1', false],
-    ['newest version blank', 'ios', null, '  ', '', false],
-    ['a browser', 'web', answer(1, 1, 1), '1.9.0', '1.8.1', false],
-  ] as const)('%s', (_name, platform, a, wgt, res, shown) => {
-    expect(updateNoticeShown(platform, a, wgt, res)).toBe(shown)
+    ['a version the user record names, other than the installed one', answer(1, 1), '1.9.0', '1.8.1', true],
+    ['an older version than the installed one', answer(1, 1), '1.7.9', '1.8.1', true],
+    ['the installed version, whatever the answer names', answer(1, 1, '1.9.0'), '1.8.1', '1.8.1', false],
+    ['no version in the user record', answer(1, 1, '1.9.0'), undefined, '1.8.1', false],
+    ['a blank version', null, '  ', '', false],
+    ['no answer: the versions decide', null, '1.9.0', '1.8.1', true],
+    ['no update', answer('0', 1), '1.9.0', '1.8.1', false],
+    ['not for this app', answer(1, '0'), '1.9.0', '1.8.1', false],
+  ] as const)('%s: shown %s', (_name, a, wgt, res, shown) => {
+    expect(updateNoticeShown(a, wgt, res)).toBe(shown)
   })
 })
 
@@ -51,16 +47,6 @@ describe('settings texts and flags', () => {
     ['off', false],
   ])('feedback flag %j → shown %s', (open, shown) => {
     expect(feedbackShown(open)).toBe(shown)
-  })
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    ['', false],
-  ])('answer code %j accepted: %s', (code, ok) => {
-    expect(accepted(code)).toBe(ok)
   })
 
   it('writes the cache size in Kb', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { compareVersions, sha256Hex } from './version'
-import { updateApplies, type AppUpdateInfo } from './updateCheck'
+import { sha256Hex } from './version'
+import { updateOffered, type AppUpdateInfo } from './updateCheck'
 import { resourcePlan, runAppUpdate } from './update'
 import { uiService } from '@/kit/services/ui'
 import { updaterService } from '@/kit/services/updater'
@@ -8,26 +8,35 @@ import { updaterService } from '@/kit/services/updater'
 const installed = { versionCode: 181, versionName: '1.8.1' }
 const info = (o: Partial<AppUpdateInfo>): AppUpdateInfo => ({ is_update: 1, wgt_version: '1.8.2', and_update: 1, ios_update: 1, ...o })
 
-describe('versions', () => {
+describe('the update rule', () => {
   it.each([
-    ['1.10.0', '1.9.9', 1],
-    ['1.8.1', '1.8.1', 0],
-    ['1.8', '1.8.0', 0],
-    ['1.8.0', '1.8.1', -1],
-    ['2', '1.99.99', 1],
-  ])('%s vs %s → %i', (a, b, want) => expect(compareVersions(a, b)).toBe(want))
-})
+    ['a newer version', info({}), true],
+    ['the installed version', info({ wgt_version: '1.8.1' }), false],
+    ['the installed version with spaces', info({ wgt_version: ' 1.8.1 ' }), false],
+    // Another version is an update, not only a higher one.
+    ['an older version', info({ wgt_version: '1.7.9' }), true],
+    ['a version written otherwise', info({ wgt_version: '1.8.1.0' }), true],
+    ['no version', info({ wgt_version: '' }), false],
+    ['a blank version', info({ wgt_version: '  ' }), false],
+    ['no update', info({ is_update: 0 }), false],
+    ['no update as text', info({ is_update: '0' }), false],
+    ['the update as text "1"', info({ is_update: '1' }), true],
+    ['and_update 0', info({ and_update: 0 }), false],
+    ['and_update "0"', info({ and_update: '0' }), false],
+    ['ios_update 0, which Android does not read', info({ ios_update: 0 }), true],
+    ['flags missing', { wgt_version: '1.8.2' }, true],
+    ['no answer', null, false],
+  ] as const)('on Android, %s → offered %s', (_n, answer, offered) =>
+    expect(updateOffered(answer as Partial<AppUpdateInfo> | null, installed.versionName, 'android')).toBe(offered))
 
-describe('whether an update applies', () => {
   it.each([
-    ['newer, Android', info({}), 1101, true],
-    ['same version', info({ wgt_version: '1.8.1' }), 1101, false],
-    ['older version', info({ wgt_version: '1.7.9' }), 1101, false],
-    ['no update', info({ is_update: 0 }), 1101, false],
-    ['text "1"', info({ is_update: '1' }), 1101, true],
-    ['not for Android', info({ and_update: '0' }), 1101, false],
-    ['iOS with ios_update 0', info({ and_update: 1, ios_update: 0 }), 1102, false],
-  ] as const)('%s', (_n, i, code, want) => expect(updateApplies(i, installed, code)).toBe(want))
+    ['ios', info({ ios_update: 0 }), false],
+    ['ios', info({ and_update: 0 }), true],
+    ['ios', info({ ios_update: '0', and_update: 1 }), false],
+    ['web', info({ ios_update: 0 }), false],
+    ['web', info({ and_update: 0 }), true],
+  ] as const)('on %s the flag is ios_update: %j → offered %s', (platform, answer, offered) =>
+    expect(updateOffered(answer, installed.versionName, platform)).toBe(offered))
 })
 
 describe('resource packages', () => {
@@ -66,6 +75,18 @@ describe('the update runner', () => {
     await runAppUpdate(false)
     await runAppUpdate(true)
     expect(toasts).toEqual(['暂无新版本'])
+  })
+
+  it.each([
+    ['a newer version', '1.8.2', ['新版本 1.8.2，是否立即更新？']],
+    ['an older version', '1.7.9', ['新版本 1.7.9，是否立即更新？']],
+    ['the installed version', '1.8.1', []],
+  ])('offers %s at the start', async (_what, version, offers) => {
+    serve(info({ wgt_version: version }))
+    const modals: string[] = []
+    uiService.use({ modal: async (o) => (modals.push(String(o.content)), { confirm: false, cancel: true }), toast: () => {} })
+    await runAppUpdate(false)
+    expect(modals).toEqual(offers)
   })
 
   it('runs once at a time: a background run during a run does nothing', async () => {
@@ -108,12 +129,13 @@ describe('dialogs', () => {
     const vant = await import('vant')
     const first = ui.modal({ title: '发现新版本' })
     const second = ui.modal({ title: '通知权限开启提醒' })
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('发现新版本'))
+    // The first dialog loads Vant's: on a busy machine that takes more than the default second.
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('发现新版本'), { timeout: 5000 })
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     expect(await first).toEqual({ confirm: true, cancel: false })
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('通知权限开启提醒'))
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('通知权限开启提醒'), { timeout: 5000 })
     ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
     expect(await second).toEqual({ confirm: false, cancel: true })
     vant.closeDialog()
-  })
+  }, 15000)
 })

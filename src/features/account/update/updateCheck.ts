@@ -1,7 +1,7 @@
+import { record, text } from 'contract'
 import { settings, serverRoot } from '@/config'
 import { systemInfo } from '@/kit/services/system'
 import { ui } from '@/kit/services/ui'
-import { compareVersions } from './version'
 
 export interface AppUpdateInfo {
   is_update: number | string
@@ -28,34 +28,45 @@ export function updateBaseUrl() {
 /** The host's network time-out, for the plain requests outside the request layer too. */
 export const UPDATE_TIMEOUT_MS = 60000
 
-const isZero = (v: unknown) => v === undefined || v === null || String(v) === '0'
+// 0 and "0" say no; any other value, or none, does not.
+const saysNo = (v: unknown) => String(v) === '0'
 
-/** Whether an answer offers this platform a version newer than the installed one. */
-export function updateApplies(info: AppUpdateInfo, installed: InstalledApp, platformCode: 1101 | 1102): boolean {
-  if (String(info.is_update) !== '1') return false
-  if (!info.wgt_version || compareVersions(info.wgt_version, installed.versionName) <= 0) return false
-  return platformCode === 1101 ? !isZero(info.and_update) : !isZero(info.ios_update)
+/**
+ * The update rule, one for the start-up check and the settings page: an update is offered when the
+ * answer names a version (`wgt_version`) other than the installed one — another version, not only a
+ * higher one — and neither `is_update` nor the flag of this system says 0: `and_update` on Android,
+ * `ios_update` on every other system.
+ */
+export function updateOffered(
+  answer: Partial<AppUpdateInfo> | null | undefined,
+  installedVersion: string,
+  platform: string = systemInfo().platform,
+): boolean {
+  const version = text(answer?.wgt_version).trim()
+  if (version === '' || version === installedVersion.trim()) return false
+  const forThisSystem = platform === 'android' ? answer?.and_update : answer?.ios_update
+  return !saysNo(answer?.is_update) && !saysNo(forThisSystem)
 }
 
-/** Asks the update server (outside the request layer) and calls onUpdate when a newer version applies. */
+/** The bare update answer, asked outside the request layer; null when there is none. */
+export async function fetchUpdateInfo(): Promise<Partial<AppUpdateInfo> | null> {
+  try {
+    const res = await fetch(updateBaseUrl() + 'api/kvr/app/update', { signal: AbortSignal.timeout(UPDATE_TIMEOUT_MS) })
+    if (!res.ok) return null
+    return record(await res.json()) as Partial<AppUpdateInfo> | null
+  } catch {
+    return null
+  }
+}
+
+/** Asks the update server and calls onUpdate when the update rule offers the answer's version. */
 export async function checkServerVersion(
   installed: InstalledApp,
   setupPage = false,
   onUpdate: (info: AppUpdateInfo) => void = () => {},
 ): Promise<void> {
-  const code = systemInfo().platform === 'android' ? 1101 : 1102
-  let info: AppUpdateInfo
-  try {
-    const res = await fetch(updateBaseUrl() + 'api/kvr/app/update', { signal: AbortSignal.timeout(UPDATE_TIMEOUT_MS) })
-    if (!res.ok) return
-    info = (await res.json()) as AppUpdateInfo
-  } catch {
-    return
-  }
-  if (!info || typeof info !== 'object') return
-  if (String(info.is_update) !== '1') {
-    if (setupPage) ui.toast('暂无新版本')
-    return
-  }
-  if (updateApplies(info, installed, code)) onUpdate(info)
+  const info = await fetchUpdateInfo()
+  if (!info) return
+  if (updateOffered(info, installed.versionName)) onUpdate(info as AppUpdateInfo)
+  else if (setupPage && saysNo(info.is_update)) ui.toast('暂无新版本')
 }

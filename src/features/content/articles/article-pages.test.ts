@@ -43,6 +43,9 @@ describe('article list pages', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '', data: [ENTRY] }],
+    // On this path only the number 1 is a success.
+    ['the code "1" as text', { code: '1', msg: '', data: [ENTRY] }],
+    ['another positive code', { code: 2, msg: '', data: [ENTRY] }],
     ['a failed call', false],
     ['data that is no list', { code: 1, msg: '', data: { list: [ENTRY] } }],
   ])('shows no entry and no message after %s', async (_label, answer) => {
@@ -94,6 +97,7 @@ describe('article detail pages', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '', data: ARTICLE }],
+    ['the code "1" as text', { code: '1', msg: '', data: ARTICLE }],
     ['a failed call', false],
   ])('leaves the card empty after %s', async (_label, answer) => {
     vi.spyOn(member, 'getRulesDetails').mockResolvedValue(answer as Reply)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCountdown } from '@/tovel/countdown'
-import { activityOf, countdownLine, goodsBoxHeight, goodsPage } from './activity'
+import { activityOf, countdownLine, goodsBoxHeight } from './activity'
 
 describe('the activity rules', () => {
   it.each([
@@ -28,15 +28,9 @@ describe('the activity rules', () => {
     expect(activityOf({ code: 1, data: { title: 5, texts: ['a', 2, null, { x: 1 }], end_time: '-3' } })).toEqual({
       title: '5', type: '', type_text: '', texts: ['a', '2'], end_time: 0, header_image: '',
     })
-    expect(activityOf({ code: '1', data: { end_time: '1767225600' } })?.end_time).toBe(1767225600)
-  })
-
-  it('reads a goods page, leaving out goods without an id and a list that is not one', () => {
-    expect(goodsPage({ code: 1, data: { data: [{ id: 4, title: 't' }, { title: 'no id' }], current_page: '2', last_page: 3, total: 9 } })).toMatchObject({
-      rows: [{ id: 4, title: 't' }], currentPage: 2, lastPage: 3, total: 9,
-    })
-    expect(goodsPage({ code: 1, data: { data: null } })).toBeNull()
-    expect(goodsPage({ code: 1, data: { data: [] } })).toEqual({ rows: [], currentPage: 1, lastPage: 1, total: 0 })
+    expect(activityOf({ code: 1, data: { end_time: '1767225600' } })?.end_time).toBe(1767225600)
+    // The text "1" is a refusal.
+    expect(activityOf({ code: '1', data: { end_time: '1767225600' } })).toBeNull()
   })
 
   it('sizes the goods box as the designer\'s formula on a 375 px phone and by the width elsewhere', () => {

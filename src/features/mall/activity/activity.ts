@@ -1,5 +1,4 @@
-import { goodsSummary, list, num, record, text, type GoodsSummary } from 'contract'
-import type { PageAnswer } from '@/kit/paged-list'
+import { apiOk, list, num, record, text } from 'contract'
 import type { Countdown } from '@/tovel/countdown'
 
 /** A marketing activity as these pages read it; `end_time` in seconds since the epoch (0: none). */
@@ -12,13 +11,12 @@ export interface ActivityRecord {
   header_image: string
 }
 
-const ok = (res: unknown) => Number(record(res)?.code) === 1
 
 export const NO_ACTIVITY: ActivityRecord = { title: '', type: '', type_text: '', texts: [], end_time: 0, header_image: '' }
 
 /** The activity of an answer with `code` 1, else null. */
 export function activityOf(res: unknown): ActivityRecord | null {
-  const d = ok(res) ? record(record(res)?.data) : null
+  const d = apiOk(res) ? record(res.data) : null
   if (!d) return null
   const end = num(d.end_time, 0)
   return {
@@ -28,19 +26,6 @@ export function activityOf(res: unknown): ActivityRecord | null {
     texts: list(d.texts, (t) => (typeof t === 'string' || typeof t === 'number' ? String(t) : undefined)),
     end_time: Number.isFinite(end) && end > 0 ? end : 0,
     header_image: text(d.header_image),
-  }
-}
-
-/** One page of activity goods from an answer with `code` 1; goods without an id are left out. */
-export function goodsPage(res: unknown): PageAnswer<GoodsSummary> | null {
-  const d = ok(res) ? record(record(res)?.data) : null
-  if (!d || !Array.isArray(d.data)) return null
-  const whole = (v: unknown, fallback: number) => Math.max(0, Math.floor(num(v, fallback)))
-  return {
-    rows: list(d.data, goodsSummary),
-    currentPage: whole(d.current_page, 1) || 1,
-    lastPage: whole(d.last_page, 1) || 1,
-    total: whole(d.total, 0),
   }
 }
 

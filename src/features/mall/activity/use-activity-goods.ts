@@ -1,9 +1,10 @@
 import { shallowRef } from 'vue'
-import { text, type GoodsSummary } from 'contract'
+import { goodsSummary, text, type GoodsSummary } from 'contract'
 import { onLoad, onReachBottom } from '@/kit'
+import { decodePage } from '@/kit/page-answer'
 import { usePagedList } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
-import { activityOf, goodsPage, type ActivityRecord } from './activity'
+import { activityOf, type ActivityRecord } from './activity'
 
 /**
  * An activity and its goods, `rows` a page, loaded on the page's load from the query's `idKey`.
@@ -16,7 +17,7 @@ export function useActivityGoods(idKey: string, rows: number) {
   const goods = usePagedList<GoodsSummary>({
     showLoading: true,
     fetch: async (page) =>
-      goodsPage(await $api.goods.activityList({ list_rows: rows, activity_id: activityId.value, page }).catch(() => false)),
+      decodePage(await $api.goods.activityList({ list_rows: rows, activity_id: activityId.value, page }).catch(() => false), goodsSummary),
   })
 
   onLoad((q) => {

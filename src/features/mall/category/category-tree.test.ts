@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryTree, goodsPage } from './category-tree'
+import { categoryTree } from './category-tree'
 
 describe('a category answer', () => {
   it.each([
@@ -16,21 +16,5 @@ describe('a category answer', () => {
   it('reads three levels and no deeper', () => {
     const t = categoryTree({ style: 'third_one', children: [{ id: 1, children: [{ id: 2, children: [{ id: 3, children: [{ id: 4 }] }] }] }] })
     expect(t.children[0].children[0].children[0]).toEqual({ id: 3, name: '', image: '', children: [] })
-  })
-})
-
-describe('a goods page answer', () => {
-  it.each([
-    ['a refusal', { code: 0, data: { data: [], current_page: 1, last_page: 1, total: 0 } }],
-    ['a failed transport', false],
-    ['a page without its list', { code: 1, data: { current_page: 1 } }],
-    ['no data', { code: 1, data: null }],
-  ])('%s is no page', (_, res) => {
-    expect(goodsPage(res)).toBeNull()
-  })
-
-  it('keeps the goods it can read and the paging fields', () => {
-    expect(goodsPage({ code: 1, data: { data: [{ id: 1, title: 'a', price: 9.9 }, { title: 'no id' }], current_page: '2', last_page: 3, total: 13 } }))
-      .toMatchObject({ rows: [{ id: 1, title: 'a', price: ['9.9'] }], currentPage: 2, lastPage: 3, total: 13 })
   })
 })

@@ -1,5 +1,4 @@
-import { CATEGORY_STYLES, goodsSummary, list, num, record, text, type CategoryNode, type CategoryStyle, type GoodsSummary } from 'contract'
-import type { PageAnswer } from '@/kit/paged-list'
+import { CATEGORY_STYLES, type CategoryNode, type CategoryStyle, type GoodsSummary, list, num, record, text } from 'contract'
 
 /** A category tree as the page holds it: the empty tree until an answer arrives. */
 export interface LoadedCategoryTree {
@@ -45,20 +44,6 @@ export function categoryTree(v: unknown): LoadedCategoryTree {
 
 /** Only these styles show goods of the chosen menu entry; the others show sub-categories. */
 export const showsGoods = (style: LoadedCategoryTree['style']) => style === 'first_one' || style === 'first_two'
-
-/** One goods page of a `goods.list` answer; null for a refusal or a failed transport. */
-export function goodsPage(res: unknown): PageAnswer<GoodsSummary> | null {
-  const r = record(res)
-  if (!r || r.code !== 1) return null
-  const data = record(r.data)
-  if (!data || !Array.isArray(data.data)) return null
-  return {
-    rows: list(data.data, goodsSummary),
-    currentPage: num(data.current_page, 1),
-    lastPage: num(data.last_page, 1),
-    total: num(data.total, 0),
-  }
-}
 
 /** What every style pane is handed. */
 export interface PaneProps {

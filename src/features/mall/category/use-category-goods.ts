@@ -1,7 +1,10 @@
+import { apiOk, goodsSummary } from 'contract'
 import { computed, ref, shallowRef } from 'vue'
+import { useLatest } from '@/kit/latest'
+import { decodePage } from '@/kit/page-answer'
 import { usePagedList } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
-import { categoryTree, goodsPage, showsGoods, type LoadedCategoryTree } from './category-tree'
+import { categoryTree, showsGoods, type LoadedCategoryTree } from './category-tree'
 
 export const GOODS_PER_PAGE = 6
 
@@ -20,7 +23,7 @@ export function useCategoryGoods() {
     fetch: async (page) => {
       const entry = tree.value.children[activeMenu.value]
       if (!entry) return null
-      return goodsPage(await $api.goods.list({ category_id: entry.id, list_rows: GOODS_PER_PAGE, page }))
+      return decodePage(await $api.goods.list({ category_id: entry.id, list_rows: GOODS_PER_PAGE, page }), goodsSummary)
     },
   })
   const withGoods = computed(() => showsGoods(tree.value.style) && tree.value.children.length > 0)
@@ -32,10 +35,10 @@ export function useCategoryGoods() {
     total: goods.total.value,
   }))
 
-  let asked = 0
+  const latest = useLatest()
   /** Loads the tree of `id` (none: the first tree) and, where the style shows goods, the first entry's page 1. */
   async function load(id?: string | number) {
-    const mine = ++asked
+    const mine = latest.next()
     let res: unknown = false
     try {
       res = await $api.category.list(id === undefined || id === '' ? {} : { id })
@@ -43,7 +46,7 @@ export function useCategoryGoods() {
       res = false
     }
     const r = res as { code?: unknown; data?: unknown } | false
-    if (mine !== asked || !r || r.code !== 1) return
+    if (!latest.counts(mine) || !apiOk(r)) return
     tree.value = categoryTree(r.data)
     activeMenu.value = 0
     if (withGoods.value) await goods.reset()

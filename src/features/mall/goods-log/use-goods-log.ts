@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { record } from 'contract'
+import { apiOk } from 'contract'
 import { onReachBottom } from '@/kit'
 import { decodePage } from '@/kit/page-answer'
 import { usePagedList } from '@/kit/paged-list'
@@ -33,7 +33,7 @@ export function useGoodsLog() {
     deleting.value = true
     try {
       const res = await $api.user.view.delete({ goods_id })
-      if (record(res)?.code !== 1) return
+      if (!apiOk(res)) return
       editMode.value = false
       selection.value = NO_SELECTION
       void list.reset()

@@ -1,5 +1,4 @@
-import { firstPrice, myGroupons, num, record, type MyGroupon } from 'contract'
-import type { PageAnswer } from '@/kit/paged-list'
+import { firstPrice, type MyGroupon } from 'contract'
 
 export interface GrouponTab {
   name: string
@@ -40,17 +39,4 @@ export function cardGoods(entry: MyGroupon): { img: string; title: string; price
   if (entry.goods) return { img: entry.goods.image, title: entry.goods.title, price: firstPrice(entry.goods.price) }
   const item = entry.my.order_item
   return { img: item?.goods_image ?? '', title: item?.goods_title ?? '', price: item?.goods_price ?? '' }
-}
-
-/** One page of the answer; null unless `code` is 1 with a page in it. */
-export function decodeGrouponPage(res: unknown): PageAnswer<MyGroupon> | null {
-  const r = record(res)
-  const page = record(r?.data)
-  if (r?.code !== 1 || !page || !Array.isArray(page.data)) return null
-  return {
-    rows: myGroupons(page.data),
-    currentPage: num(page.current_page, 1),
-    lastPage: num(page.last_page, 1),
-    total: num(page.total, 0),
-  }
 }

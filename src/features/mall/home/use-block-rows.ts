@@ -1,14 +1,12 @@
 import { onMounted, ref, shallowRef, watch, type WatchSource } from 'vue'
-import { list, record } from 'contract'
 import { reportError } from '@/kit/errors'
+import { useLatest } from '@/kit/latest'
+import { decodePage } from '@/kit/page-answer'
 
 type Answer = { code?: unknown; data?: unknown } | false
 
-/** The entries of a paged answer that `decode` accepts; nothing for a refusal or a junk answer. */
-export function rowsOf<T>(res: Answer, decode: (v: unknown) => T | null): T[] | null {
-  if (!res || res.code !== 1) return null
-  return list(record(res.data)?.data, decode)
-}
+/** The entries of a paged answer that `decode` accepts; nothing for a refusal or an answer without a page. */
+export const rowsOf = <T>(res: Answer, decode: (v: unknown) => T | null): T[] | null => decodePage(res, decode)?.rows ?? null
 
 /**
  * The goods of one block, loaded when it is drawn and again whenever its content changes (a new
@@ -17,9 +15,9 @@ export function rowsOf<T>(res: Answer, decode: (v: unknown) => T | null): T[] | 
 export function useBlockRows<T>(source: WatchSource<unknown>, request: () => Promise<Answer> | null, decode: (v: unknown) => T | null) {
   const rows = shallowRef<T[]>([])
   const loaded = ref(false)
-  let asked = 0
+  const latest = useLatest()
   async function load() {
-    const mine = ++asked
+    const mine = latest.next()
     const pending = request()
     if (!pending) {
       rows.value = []
@@ -28,13 +26,13 @@ export function useBlockRows<T>(source: WatchSource<unknown>, request: () => Pro
     }
     try {
       const got = rowsOf(await pending, decode)
-      if (mine !== asked) return
+      if (!latest.counts(mine)) return
       // A failed reload keeps what is shown.
       if (got) rows.value = got
     } catch (e) {
       reportError(e)
     } finally {
-      if (mine === asked) loaded.value = true
+      if (latest.counts(mine)) loaded.value = true
     }
   }
   onMounted(load)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addressRule, consigneeRule, mobileRule, regionRule } from 'contract'
-import { emptyModel, formErrors, hasRegions, mergeModel } from './address-form'
+import { emptyModel, formErrors, mergeModel } from './address-form'
 
 describe('the shipping-address rules', () => {
   it.each([
@@ -56,13 +56,5 @@ describe('merging into the form', () => {
     [0, false], ['0', false], [false, false], ['', false], [1, true], ['1', true], [true, true], ['true', true],
   ])('is_default %j becomes %j', (mark, on) => {
     expect(mergeModel(emptyModel(), { is_default: mark }).is_default).toBe(on)
-  })
-})
-
-describe('the stored region list', () => {
-  it.each([
-    [undefined, false], [null, false], [[], false], [{}, false], ['x', false], [[{ id: 1 }], true], [{ 440000: { region_name: '广东省' } }, true],
-  ])('%j counts as present: %j', (stored, present) => {
-    expect(hasRegions(stored)).toBe(present)
   })
 })

@@ -40,10 +40,3 @@ export function formErrors(model: AddressModel): FieldErrors {
   }
   return out
 }
-
-/** What a region list in storage must look like to count: anything with at least one entry. */
-export function hasRegions(stored: unknown): boolean {
-  if (Array.isArray(stored)) return stored.length > 0
-  const r = record(stored)
-  return !!r && Object.keys(r).length > 0
-}

@@ -1,12 +1,12 @@
+import { apiOk } from 'contract'
 import { computed, ref, watch } from 'vue'
 import { onLoad, parseJsonParam, ui } from '@/kit'
 import { $api } from '@/tovel/api'
 import { back } from '@/tovel/router'
 import type { RegionChoice } from '@/features/market/address'
 import { RULED_FIELDS, emptyModel, fieldError, formErrors, mergeModel, withRegion, type AddressModel, type FieldErrors } from './address-form'
-import { ensureAreaData } from './area-data'
+import { ensureAreaData } from '@/widgets/region'
 
-const isOk = (res: unknown): res is { code: 1; data: unknown } => !!res && (res as { code?: unknown }).code === 1
 
 /** The shipping-address form: load, the region picker, the rules at each field, save and delete. */
 export function useAddressForm() {
@@ -33,7 +33,7 @@ export function useAddressForm() {
     ensureAreaData('missingOrEmpty')
     if (query.id) {
       const res = await $api.user.address.detail(query.id).catch(() => false as const)
-      if (isOk(res)) model.value = mergeModel(model.value, res.data)
+      if (apiOk(res)) model.value = mergeModel(model.value, res.data)
     }
     // Bad JSON hands over nothing.
     if (query.data) model.value = mergeModel(model.value, parseJsonParam(query.data))
@@ -52,7 +52,7 @@ export function useAddressForm() {
     busy.value = true
     const body = { ...model.value }
     const res = await (isStored.value ? $api.user.address.update(body.id, body) : $api.user.address.create(body)).catch(() => false as const)
-    if (isOk(res)) back()
+    if (apiOk(res)) back()
     else busy.value = false
   }
 
@@ -61,7 +61,7 @@ export function useAddressForm() {
     busy.value = true
     const { confirm } = await ui.modal({ title: '提示', content: '确认删除此收货地址吗？' })
     const res = confirm ? await $api.user.address.delete(model.value.id).catch(() => false as const) : false
-    if (isOk(res)) back()
+    if (apiOk(res)) back()
     else busy.value = false
   }
 

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { AmapTip } from '@/kit/map/amap'
+import { useLatest } from '@/kit/latest'
 import { prepareTip, type DevicePosition } from './tips'
 
 export type RequestStatus = 'INIT' | 'REQUESTING' | 'FINISH'
@@ -13,13 +14,13 @@ export type TipsFetcher = (keyword: string) => Promise<AmapTip[] | null>
 export function useInputTips(fetchTips: TipsFetcher, device: Ref<DevicePosition | null>, onFailure: () => void) {
   const requestStatus = ref<RequestStatus>('INIT')
   const answer = shallowRef<{ keyword: string; tips: AmapTip[] }>({ keyword: '', tips: [] })
-  let asked = 0
+  const latest = useLatest()
 
   // Distances follow the device position, which may arrive after the tips.
   const results = computed(() => answer.value.tips.map((t) => prepareTip(t, answer.value.keyword, device.value)))
 
   async function search(keyword: string) {
-    const mine = ++asked
+    const mine = latest.next()
     if (!keyword) {
       // Nothing to ask for: the list shows the history.
       requestStatus.value = 'INIT'
@@ -28,14 +29,14 @@ export function useInputTips(fetchTips: TipsFetcher, device: Ref<DevicePosition 
     }
     requestStatus.value = 'REQUESTING'
     const tips = await fetchTips(keyword)
-    if (mine !== asked) return
+    if (!latest.counts(mine)) return
     requestStatus.value = 'FINISH'
     if (tips) answer.value = { keyword, tips }
     else onFailure()
   }
 
   function clear() {
-    asked++
+    latest.drop()
     requestStatus.value = 'INIT'
     answer.value = { keyword: '', tips: [] }
   }

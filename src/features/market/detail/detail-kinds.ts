@@ -2,10 +2,16 @@ import { $api } from '@/tovel/api'
 import type { ResponseEnvelope } from '@/tovel/request'
 import type { PostingKind } from '@/features/market/freight'
 import type { CargoSource, VehicleSource } from '@/features/market/freight'
-import { requiredCents } from '@/features/market/freight'
 import { id, text } from 'contract/decode'
+import { sumCents } from 'contract/money'
 
 type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope | false>
+
+/** A posting's charge: an empty field charges nothing, a missing one makes the answer no offer at all. */
+function chargeCents(...fields: unknown[]): number | null {
+  if (fields.some((v) => v === undefined || v === null)) return null
+  return sumCents(...fields.filter((v) => v !== ''))
+}
 
 /** What differs between the cargo-source and the vehicle-source detail pages. */
 export interface DetailKind<S> {
@@ -30,7 +36,7 @@ export const CARGO_DETAIL: DetailKind<CargoSource> = {
   idKey: 'delivery_id',
   load: (p) => $api.cars.goodDetails(p),
   reserve: (p) => $api.cars.receivingOrders(p),
-  amountCents: (s) => requiredCents(s.baozhengjin, s.shouxufei),
+  amountCents: (s) => chargeCents(s.baozhengjin, s.shouxufei),
   ordersUrl: '/pages/order/carOrder',
   successDelayMs: 0,
   contactText: '联系货主',
@@ -42,7 +48,7 @@ export const VEHICLE_DETAIL: DetailKind<VehicleSource> = {
   idKey: 'cheyuan_id',
   load: (p) => $api.cars.carsDetails(p),
   reserve: (p) => $api.cars.reservation_huozhu(p),
-  amountCents: (s) => requiredCents(s.shouxufei),
+  amountCents: (s) => chargeCents(s.shouxufei),
   ordersUrl: '/pages/order/goodsOrder',
   successDelayMs: 500,
   contactText: '联系车主',

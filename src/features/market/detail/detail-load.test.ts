@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ResponseEnvelope } from '@/tovel/request'
 import { createDetailLoader, LOAD_FAILED_TEXT } from './detail-load'
 import { CARGO_DETAIL, VEHICLE_DETAIL, isOwnPosting, sourceIdOf } from './detail-kinds'
-import { formatCents } from '@/features/market/freight'
+import { formatCents } from 'contract'
 import { parseJsonParam } from '@/kit/query'
 
 type Source = { id: number; baozhengjin?: string; shouxufei?: string }

@@ -3,7 +3,7 @@ import { back, onLoad, onUnload, parseJsonParam, replace, ui, usePageTimers, use
 import { headerInset } from '@/kit/metrics'
 import { useAppStore, useUserStore } from '@/tovel/store'
 import { checkPayPassword, offerPage } from '@/features/market/freight'
-import { formatCents } from '@/features/market/freight'
+import { formatCents } from 'contract'
 import type { FreightAddress, FreightUser } from '@/features/market/freight'
 import { gomapApp, openMap } from '@/widgets/map'
 import { callTarget, useDialPhone } from '@/widgets/dial'

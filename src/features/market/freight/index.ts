@@ -2,5 +2,4 @@
 export { default as BottomModal } from './BottomModal.vue'
 export * from './display'
 export * from './gates'
-export * from './money'
 export * from './records'

@@ -1,5 +1,6 @@
 import { markRaw, onMounted, reactive, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onShow, onUnload, useBus, usePageTimers } from '@/kit/host/hooks'
+import { useLatest } from '@/kit/latest'
 import { shell } from '@/kit/services/shell'
 import { navbarHeight } from '@/kit/metrics'
 import { $api } from '@/tovel/api'
@@ -77,15 +78,14 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   const app = useAppStore()
   const user = useUserStore()
   const timers = usePageTimers()
-  let newestList = 0
-  let newestChoices = 0
-  let alive = true
+  const latestList = useLatest()
+  const latestChoices = useLatest()
 
   // Only the answer to the newest request counts: an older filter's late answer is dropped.
   async function loadHallList() {
-    const ticket = ++newestList
+    const ticket = latestList.next()
     const res = await settings.listRequest({ ...state.filter })
-    if (!alive || ticket !== newestList) return
+    if (!latestList.counts(ticket)) return
     if (!freightOk(res)) {
       app.isShowLoading = false
       if (state.list === null) state.failed = true
@@ -93,7 +93,7 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
     }
     // The hold counts from the answer's arrival: the time spent reading a long answer is part of it.
     timers.after(Math.max(0, LIST_DELAY_MS - answerAge(res)), () => {
-      if (ticket !== newestList) return
+      if (!latestList.counts(ticket)) return
       app.isShowLoading = false
       state.failed = false
       // Replaced whole, never changed in place: no need to make thousands of records reactive.
@@ -102,9 +102,9 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   }
 
   async function loadChoices() {
-    const ticket = ++newestChoices
+    const ticket = latestChoices.next()
     const res = await $api.cars.list({ user_id: '1' })
-    if (!alive || ticket !== newestChoices || !freightOk(res)) return
+    if (!latestChoices.counts(ticket) || !freightOk(res)) return
     rules.applyChoiceLists(state, res.data)
   }
 
@@ -141,7 +141,8 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
     if (settings.choicesEveryShow) void loadChoices()
   })
   onUnload(() => {
-    alive = false
+    latestList.drop()
+    latestChoices.drop()
   })
 
   return {

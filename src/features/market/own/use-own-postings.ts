@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { push, toQueryString } from '@/kit'
 import { ui } from '@/kit/services/ui'
+import { useLatest } from '@/kit/latest'
 import { $api } from '@/tovel/api'
 import { freightOk, type ResponseEnvelope } from '@/tovel/request'
 import { freightGate } from '@/features/market/freight'
@@ -24,13 +25,13 @@ export function useOwnPostings(kind: OwnKind) {
   const currentTab = ref<OwnTab>('0')
   /** True until the newest load has come back. */
   const loading = ref(false)
-  let asked = 0
+  const latest = useLatest()
 
   async function load() {
-    const mine = ++asked
+    const mine = latest.next()
     loading.value = true
     const res = await callOf(settings.list)({ status: currentTab.value })
-    if (mine !== asked) return
+    if (!latest.counts(mine)) return
     loading.value = false
     // A failed load leaves the list as it was: this tab's cards, or none right after a tab change.
     if (freightOk(res)) {

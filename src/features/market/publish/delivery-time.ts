@@ -1,3 +1,6 @@
+import dayjs from 'dayjs'
+import { clockText, dayText, monthDayText } from '@/kit/dates'
+
 /** The delivery-time picker's choices: a day and a part of it; it reports a display text, a begin and an end. */
 
 export interface DeliverySlot {
@@ -32,26 +35,21 @@ export interface DeliveryChoice {
   end: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const NEAR = ['今天', '明天', '后天']
-
-export function localDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 /** The next `count` days from today. */
 export function deliveryDays(now: Date, count = 15): DeliveryDay[] {
   return Array.from({ length: count }, (_, i) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
-    return { date: localDate(d), label: NEAR[i] ?? WEEKDAYS[d.getDay()], monthDay: `${d.getMonth() + 1}月${d.getDate()}日` }
+    const d = dayjs(now).startOf('day').add(i, 'day')
+    return { date: dayText(d), label: NEAR[i] ?? WEEKDAYS[d.day()], monthDay: monthDayText(d) }
   })
 }
 
 /** Parts of today that are already over are not offered. */
 export function slotsFor(day: DeliveryDay, now: Date): DeliverySlot[] {
-  if (day.date !== localDate(now)) return DELIVERY_SLOTS
-  const clock = `${pad(now.getHours())}:${pad(now.getMinutes())}`
+  if (day.date !== dayText(now)) return DELIVERY_SLOTS
+  const clock = clockText(now)
   return DELIVERY_SLOTS.filter((s) => s.to > clock)
 }
 

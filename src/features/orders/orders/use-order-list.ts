@@ -1,6 +1,8 @@
+import { apiOk } from 'contract'
 import { list, record } from 'contract/decode'
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onUnload, push, stopPullDownRefresh, ui, useBus, usePage, usePageTimers } from '@/kit'
+import { useLatest } from '@/kit/latest'
 import { go } from '@/tovel/router'
 import { useAppStore } from '@/tovel/store'
 import type { ResponseEnvelope } from '@/tovel/request'
@@ -18,8 +20,6 @@ export const FINISH_DEBOUNCE_MS = 300
 
 type Row = OrderRecord & { id: Id }
 type Reply = ResponseEnvelope | false
-
-const isOk = (res: Reply): res is ResponseEnvelope => !!res && res.code === 1
 
 function rowsOf(data: unknown): Row[] {
   return list(data, (x) => {
@@ -45,13 +45,12 @@ export function useOrderList(role: OrderRole) {
   const card = computed(() => settings.cards[currentMainTab.value])
   const kind = computed<OrderKind>(() => CARDS[card.value].kind)
 
-  let newest = 0
+  const latest = useLatest()
   let showTimer: ReturnType<typeof setTimeout> | undefined
-  let alive = true
 
   // Only the newest request's answer is applied; its 500 ms wait dies with any newer request.
   async function load() {
-    const ticket = ++newest
+    const ticket = latest.next()
     if (showTimer) timers.cancel(showTimer)
     showTimer = undefined
     loadStatus.value = 'loading'
@@ -62,15 +61,15 @@ export function useOrderList(role: OrderRole) {
     } catch {
       res = false
     }
-    if (!alive || ticket !== newest) return
+    if (!latest.counts(ticket)) return
     asking.value = false
-    if (!isOk(res)) {
+    if (!apiOk(res)) {
       app.isShowLoading = false
       return
     }
     showTimer = timers.after(SHOW_DELAY_MS, () => {
       showTimer = undefined
-      if (ticket !== newest) return
+      if (!latest.counts(ticket)) return
       app.isShowLoading = false
       list.value = rowsOf(res.data)
       loadStatus.value = 'noMore'
@@ -115,9 +114,7 @@ export function useOrderList(role: OrderRole) {
     if (tab !== undefined) currentTab.value = tab
     void load()
   })
-  onUnload(() => {
-    alive = false
-  })
+  onUnload(latest.drop)
 
   const busy = new Set<string>()
   /** Runs an order action once at a time per order, however often it is tapped. */
@@ -147,7 +144,7 @@ export function useOrderList(role: OrderRole) {
     void once('cancel:' + id, async () => {
       const r = await ui.modal({ title: '提示', content: '确定要取消订单吗?' })
       if (!r.confirm) return
-      if (isOk(await orderApi.cancalOrder({ order_id: id }))) void load()
+      if (apiOk(await orderApi.cancalOrder({ order_id: id }))) void load()
     })
   }
 
@@ -156,7 +153,7 @@ export function useOrderList(role: OrderRole) {
       const r = await ui.modal({ title: '提示', content: '确定要完成这条订单吗?' })
       if (!r.confirm) return
       // Only code 1 is a success, as for the request layer: a refusal shows its one toast and stops.
-      if (isOk(await orderApi[ORDER_KINDS[of].finish]({ order_id: id }))) openOrderRating(id, of)
+      if (apiOk(await orderApi[ORDER_KINDS[of].finish]({ order_id: id }))) openOrderRating(id, of)
     })
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Pagination } from 'contract'
+import type { PageAnswer } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
 import { phoneService } from '@/kit/services/phone'
 import { mountPage } from '@/kit/testing/mount-page'
@@ -152,9 +153,10 @@ describe('the list2 view', () => {
 })
 
 describe('the kept page of a static order list', () => {
-  type Answer = Pagination<unknown> | null
+  type Answer = PageAnswer<unknown> | null
   const order = (id: number) => ({ id })
   const pageOf = (data: unknown[], current: number, last: number, total: number) => ({ data, current_page: current, last_page: last, total })
+  const answerOf = (rows: unknown[], currentPage: number, lastPage: number, total: number) => ({ rows, currentPage, lastPage, total })
   const START = pageOf([], 1, 1, 0)
 
   function probe(fetchPage: OrderPageFetch) {
@@ -167,8 +169,8 @@ describe('the kept page of a static order list', () => {
   }
 
   it.each<[string, () => Promise<Answer>, { pagination: Pagination<unknown>; loadStatus: string }]>([
-    ['the last page', async () => pageOf([order(1)], 1, 1, 1), { pagination: pageOf([order(1)], 1, 1, 1), loadStatus: 'noMore' }],
-    ['a page with more after it', async () => pageOf([order(1)], 1, 2, 7), { pagination: pageOf([order(1)], 1, 2, 7), loadStatus: 'more' }],
+    ['the last page', async () => answerOf([order(1)], 1, 1, 1), { pagination: pageOf([order(1)], 1, 1, 1), loadStatus: 'noMore' }],
+    ['a page with more after it', async () => answerOf([order(1)], 1, 2, 7), { pagination: pageOf([order(1)], 1, 2, 7), loadStatus: 'more' }],
     ['a refusal', async () => null, { pagination: START, loadStatus: 'loading' }],
     ['a request that throws', () => Promise.reject(new Error('offline')), { pagination: START, loadStatus: 'loading' }],
   ])('after %s it keeps %j', async (_name, reply, kept) => {
@@ -180,7 +182,7 @@ describe('the kept page of a static order list', () => {
 
   it('a pull-down empties the kept page and asks for page 1 of the shown tab again', async () => {
     vi.useFakeTimers()
-    const fetchPage = vi.fn<OrderPageFetch>(async () => pageOf([order(1)], 1, 2, 7))
+    const fetchPage = vi.fn<OrderPageFetch>(async () => answerOf([order(1)], 1, 2, 7))
     const { p, state, choose } = probe(fetchPage)
     await choose(2)
     fetchPage.mockImplementation(() => new Promise(() => {}))
@@ -196,9 +198,9 @@ describe('the kept page of a static order list', () => {
     const { state, choose } = probe(() => new Promise<Answer>((r) => answers.push(r)))
     await choose(1)
     await choose(2)
-    answers[1](pageOf([], 1, 1, 0))
+    answers[1](answerOf([], 1, 1, 0))
     await flushPromises()
-    answers[0](pageOf([order(1)], 1, 3, 12))
+    answers[0](answerOf([order(1)], 1, 3, 12))
     await flushPromises()
     expect(state()).toEqual({ pagination: START, loadStatus: 'noMore' })
   })

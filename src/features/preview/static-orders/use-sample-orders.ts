@@ -1,12 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import type { Pagination } from 'contract'
 import { onLoad, onPullDownRefresh, push, useIsTop } from '@/kit'
-import type { LoadStatus } from '@/kit/paged-list'
+import type { LoadStatus, PageAnswer } from '@/kit/paged-list'
+import { useLatest } from '@/kit/latest'
 import { ORDER_TABS, tabAfterTap, tabOfQuery, type OrderTabValue } from './order-tabs'
 import { AGREEMENT_PAGE, SAMPLE_CARD_COUNT } from './sample-card'
 
 /** One page of the mall order list; null for a refused answer or a failed transport. */
-export type OrderPageFetch = (q: { type: OrderTabValue; list_rows: number; page: number }) => Promise<Pagination<unknown> | null>
+export type OrderPageFetch = (q: { type: OrderTabValue; list_rows: number; page: number }) => Promise<PageAnswer<unknown> | null>
 
 export const ORDER_PAGE_ROWS = 5
 
@@ -24,20 +25,21 @@ export function useSampleOrders(opts: { readsQuery: boolean; fetchPage?: OrderPa
   const pagination = shallowRef(startPagination())
   const loadStatus = ref<LoadStatus>('')
   // An answer for a tab or a reset that has since been left is dropped.
-  let generation = 0
+  const latest = useLatest()
 
   async function loadOrderPage(page = 1, listRows = ORDER_PAGE_ROWS) {
     if (!opts.fetchPage) return
-    const mine = generation
+    const mine = latest.next()
     loadStatus.value = 'loading'
     const answer = await opts.fetchPage({ type: ORDER_TABS[currentTab.value].value, list_rows: listRows, page }).catch(() => null)
-    if (mine !== generation || !answer) return
-    pagination.value = { ...answer, data: [...pagination.value.data, ...(answer.data ?? [])] }
-    loadStatus.value = answer.current_page < answer.last_page ? 'more' : 'noMore'
+    if (!latest.counts(mine) || !answer) return
+    const { rows, currentPage, lastPage, total } = answer
+    pagination.value = { data: [...pagination.value.data, ...rows], current_page: currentPage, last_page: lastPage, total }
+    loadStatus.value = currentPage < lastPage ? 'more' : 'noMore'
   }
 
   function restart() {
-    generation++
+    latest.drop()
     pagination.value = startPagination()
     return loadOrderPage(1)
   }

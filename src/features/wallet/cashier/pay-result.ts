@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { record } from 'contract'
+import { useLatest } from '@/kit/latest'
 import { apiOk, type ResponseEnvelope } from '@/tovel/request'
 
 export type PayResult = 'unpaid' | 'paid' | 'failed' | 'closed'
@@ -20,13 +21,13 @@ export function createResultPoller(deps: PollerDeps) {
   const result = ref<PayResult>('unpaid')
   const order = shallowRef<Record<string, unknown> | null>(null)
   const counter = ref(0)
-  let run = 0
+  const runs = useLatest()
   let pending: ReturnType<typeof setTimeout> | undefined
   // A failure the pay member reported needs no check and survives a hide.
   let failedAtOnce = false
 
   function stop() {
-    run++
+    runs.drop()
     if (pending) deps.cancel(pending)
     pending = undefined
   }
@@ -35,7 +36,7 @@ export function createResultPoller(deps: PollerDeps) {
     pending = undefined
     counter.value++
     const res = await deps.read().catch(() => false as const)
-    if (mine !== run) return
+    if (!runs.counts(mine)) return
     const data = apiOk(res) ? record(res.data) : null
     if (data) {
       order.value = data
@@ -50,7 +51,7 @@ export function createResultPoller(deps: PollerDeps) {
     stop()
     counter.value = 0
     result.value = 'unpaid'
-    void check(run)
+    void check(runs.next())
   }
 
   return {

@@ -1,5 +1,4 @@
-import { list, record, text } from 'contract'
-import { toCents } from '@/features/market/freight'
+import { list, parseCents, record, text } from 'contract'
 
 export interface FaceValue {
   money: string
@@ -31,8 +30,8 @@ export function rechargeRulesOf(data: unknown): RechargeRules | null {
 
 /** Selected while the amount, read as a number, equals the face value's: typing 100 selects "100.00". */
 export function isFaceSelected(amount: string, face: FaceValue): boolean {
-  const a = toCents(amount)
-  const f = toCents(face.money)
+  const a = parseCents(amount)
+  const f = parseCents(face.money)
   return a !== null && f !== null && a !== 0 && a === f
 }
 

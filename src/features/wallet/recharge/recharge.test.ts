@@ -8,6 +8,8 @@ describe('the recharge face values', () => {
     ['the same amount typed', '100', true],
     ['one decimal', '100.0', true],
     ['another amount', '100.01', false],
+    // The back end refuses a third decimal, so it is no face value rounded.
+    ['a third decimal', '100.004', false],
     ['nothing', '', false],
     ['text', 'abc', false],
   ])('%s selects it: %s', (_name, amount, selected) => {

@@ -1,4 +1,6 @@
+import { record, text } from 'contract'
 import { $api } from '@/tovel/api'
+import { decodePage } from '@/kit/page-answer'
 import type { PageAnswer } from '@/kit/paged-list'
 
 export type RecordKind = 'recharge' | 'withdraw'
@@ -47,17 +49,11 @@ export function accountLine(type: unknown, info: unknown): string {
   return ''
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
-
-/** A records answer; null unless `code` is 1 with a page in it. */
-export function decodeRecords(res: unknown): PageAnswer<Row> | null {
-  const r = res && typeof res === 'object' ? (res as Record<string, unknown>) : {}
-  const data = r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {}
-  if (r.code !== 1 || !Array.isArray(data.data)) return null
-  const rows = data.data.map((e) => {
-    const x = e && typeof e === 'object' ? (e as Record<string, unknown>) : {}
-    return Object.fromEntries(Object.entries(x).map(([k, v]) => [k, v && typeof v === 'object' ? (v as Record<string, string>) : text(v)])) as Row
-  })
-  return { rows, currentPage: num(data.current_page) || 1, lastPage: num(data.last_page) || 1, total: num(data.total) }
+/** A record's fields: texts, and the objects (a withdrawal's hidden account) as they come. */
+function recordRow(e: unknown): Row {
+  const x = record(e) ?? {}
+  return Object.fromEntries(Object.entries(x).map(([k, v]) => [k, v && typeof v === 'object' ? (v as Record<string, string>) : text(v)])) as Row
 }
+
+/** A records answer; null unless it is a success with a page in it. */
+export const decodeRecords = (res: unknown): PageAnswer<Row> | null => decodePage(res, recordRow)

@@ -1,3 +1,5 @@
+import { apiOk, record, text } from 'contract'
+
 export interface PledgeEntry {
   id: string
   memo: string
@@ -11,18 +13,14 @@ export const PLEDGE_TABS = [
   { name: '已释放', value: '2' },
 ] as const
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-
 /** The pledge answer as the page reads it; null unless `code` is 1 with a list. */
 export function decodePledge(res: unknown): { zong: string; list: PledgeEntry[] } | null {
-  const r = rec(res)
-  const data = rec(r.data)
-  if (r.code !== 1 || !Array.isArray(data.list)) return null
+  const data = apiOk(res) ? record(res.data) : null
+  if (!data || !Array.isArray(data.list)) return null
   return {
     zong: text(data.zong) || '0',
     list: data.list.map((e) => {
-      const x = rec(e)
+      const x = record(e) ?? {}
       return { id: text(x.id), memo: text(x.memo), money: text(x.money), createtime: text(x.createtime) }
     }),
   }

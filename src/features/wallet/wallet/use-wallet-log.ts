@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { onReachBottom } from '@/kit'
+import { dayText } from '@/kit/dates'
 import { usePagedList } from '@/kit/paged-list'
 import { $api } from '@/tovel/api'
 import { DIRECTION_TABS, ROWS_PER_PAGE, decodeLogPage, rangeFields, today } from './wallet-log'
@@ -31,8 +32,7 @@ export function useWalletLog(type: () => string) {
   }
   function chooseRange(days: Date[]) {
     if (!days.length) return
-    const fmt = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    date.value = [fmt(days[0]), fmt(days[days.length - 1])]
+    date.value = [dayText(days[0]), dayText(days[days.length - 1])]
     void list.reset()
   }
   onReachBottom(() => list.loadNext())

@@ -1,5 +1,4 @@
-import { list, num, record, text } from 'contract'
-import { toCents } from '@/features/market/freight'
+import { list, num, parseCents, record, text } from 'contract'
 
 export interface WithdrawRules {
   min_amount: number
@@ -51,11 +50,9 @@ export interface WithdrawAccount {
 
 export const emptyAccount = (): WithdrawAccount => ({ type: '', account_name: '', account_header: '', account_no: '' })
 
-/** A positive amount with at most two decimals, in cents; null otherwise. */
+/** A positive amount, in cents; null otherwise. */
 export function amountCents(amount: string): number | null {
-  const t = amount.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
-  const c = toCents(t)
+  const c = parseCents(amount)
   return c !== null && c > 0 ? c : null
 }
 
@@ -69,7 +66,7 @@ export interface WithdrawCheck {
 /** The first failing check's message, or null when the pay-password gate comes next. */
 export function withdrawCheck(c: WithdrawCheck): string | null {
   const cents = amountCents(c.amount)
-  const available = toCents(text(c.available)) ?? 0
+  const available = parseCents(text(c.available)) ?? 0
   if (cents !== null && cents > available) return '余额不足'
   if (cents === null) return '请填写提现金额'
   if (!c.account.type) return '请选择提现方式'

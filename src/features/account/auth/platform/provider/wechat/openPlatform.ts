@@ -1,3 +1,4 @@
+import { apiOk } from 'contract'
 import { ui } from '@/kit/services/ui'
 import { storage } from '@/kit/services/storage'
 import { secure } from '@/kit/services/secure'
@@ -22,7 +23,7 @@ async function wechatLogin(extra: Record<string, unknown>): Promise<boolean> {
     return false
   }
   const res = await thirdApi.wechat.login({ platform: PLATFORM, shareInfo: shareInfo(), ...extra }, { payload: encode({ code: auth.code }) })
-  return !!res && res.code === 1
+  return apiOk(res)
 }
 
 /** The WeChat open-platform provider: login, binding to the logged-in account, unbinding. */
@@ -36,11 +37,11 @@ export const openPlatform = {
   async bind(): Promise<boolean> {
     const sessionId = (await secure.get('sessionId')) ?? ''
     const res = await thirdApi.wechat.bind({ platform: PLATFORM }, { payload: encode({ sessionId }) })
-    return !!res && res.code === 1
+    return apiOk(res)
   },
   async unbind(): Promise<boolean> {
     const res = await thirdApi.wechat.unbind({ platform: PLATFORM })
-    return !!res && res.code === 1
+    return apiOk(res)
   },
 }
 

@@ -39,8 +39,6 @@ export interface MallOrder {
   ext: { expired_time: number; offline_status: string }
 }
 
-export type InvoiceStatus = 'unpaid' | 'waiting' | 'finish'
-
 export interface InvoiceRecord {
   id: number | string
   status: string

@@ -127,12 +127,10 @@ describe('notification reminder', () => {
     const modal = modalAnswer(false)
     createPushSetup()()
     await flush()
-    expect(modal).toHaveBeenCalledTimes(reminds ? 1 : 0)
-    if (reminds) {
-      expect(modal).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '通知权限开启提醒', content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！', confirmText: '去设置', showCancel: withCancel }),
-      )
-    }
+    const reminder = expect.objectContaining({
+      title: '通知权限开启提醒', content: '您还没有开启通知权限，无法接受到消息通知，请前往设置！', confirmText: '去设置', showCancel: withCancel,
+    })
+    expect(modal.mock.calls).toEqual(reminds ? [[reminder]] : [])
   })
 
   it('shows again on every show while notifications stay off, and "去设置" opens the settings', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, topPage } from './support'
 
 /** Whether a tap anywhere in the 44×44 box centred on the element lands on it. */
 async function hitArea(page: Page, selector: string) {

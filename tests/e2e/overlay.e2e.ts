@@ -1,4 +1,4 @@
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, topPage } from './support'
 
 test.describe('the loading overlay belongs to its page', () => {
   test.beforeEach(async ({ page }) => {

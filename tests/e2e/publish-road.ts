@@ -1,6 +1,6 @@
 // Steps of the publishing roads, walked through the pages as a user taps them.
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, loginAs, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, onPage, shot, tabBar, topPage } from './support'
 import { shortPlaceText } from '../../src/features/market/freight/display'
 
 // Places of the development back end's Amap stand-in, with the region names its reverse geocoding gives.
@@ -14,23 +14,6 @@ export const GUANGZHOU = spot('白云', '广州白云国际机场货运站', '�
 export const BEIJING = spot('王四营', '北京朝阳王四营物流园', '北京市', '北京市', '朝阳区')
 export const SHANGHAI = spot('外高桥', '外高桥保税物流园区', '上海市', '上海市', '浦东新区')
 type Spot = ReturnType<typeof spot>
-
-const SHOTS = process.env.SHOT_DIR
-export const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-export const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', path)
-
-/** A phone of its own for the other side of the deal, logged in as `account`. */
-export async function phoneOf(browser: Browser, account: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  await loginAs(page, account)
-  return page
-}
 
 /** On the address search page: type a keyword, tap the place in the tips; the page saves it and goes back. */
 export async function searchAndPick(page: Page, spot: Spot, contact?: { name: string; mobile: string }) {
@@ -65,17 +48,11 @@ export async function pickTime(page: Page, day: string, slot: string) {
   await expect(top.locator('.time-picker')).toBeHidden()
 }
 
-export async function confirmModal(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog')
-  await expect(dialog).toContainText(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
-
 /** Through the tab bar to the home tab and back to the cargo hall, which loads afresh on every show. */
 export async function backToHall(page: Page) {
-  await topPage(page).locator('.t-tabbar [role="tab"]', { hasText: '首页' }).click()
+  await tabBar(page, '首页').click()
   await onPage(page, 'pages/index/home')
-  await topPage(page).locator('.t-tabbar [role="tab"]', { hasText: '货源' }).click()
+  await tabBar(page, '货源').click()
   await onPage(page, 'pages/cars/source')
 }
 

@@ -5,10 +5,6 @@ import PlaceholderPage from './PlaceholderPage.vue'
 const modules = import.meta.glob('../../pages/**/*.vue')
 const cache = new Map<string, Promise<Component>>()
 
-export function hasPageComponent(path: string) {
-  return `../../${path}.vue` in modules
-}
-
 export function loadPageComponent(path: string): Promise<Component> {
   let c = cache.get(path)
   if (!c) {

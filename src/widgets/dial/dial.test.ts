@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { phone, phoneService, telUri, type PermissionResult } from '@/kit/services/phone'
 import { uiService } from '@/kit/services/ui'
 import { showAuthTipModal, showManualAuth } from './authorizeUtils'
 import { useDialPhone } from './dial-phone'
 import { useDoubles } from '@/kit/testing/use-doubles'
 
+afterEach(() => vi.restoreAllMocks())
 
 function device(platform: string, opts: { pick?: number; request?: () => Promise<PermissionResult>; confirm?: boolean } = {}) {
   useDoubles({ system: { platform } })
@@ -92,13 +93,11 @@ describe('showAuthTipModal', () => {
     const modal = vi.fn(async () => ({ confirm: !!confirm, cancel: !confirm }))
     uiService.use({ modal })
     expect(await showAuthTipModal('android.permission.CAMERA')).toBe(result)
-    expect(modal).toHaveBeenCalledTimes(asked ? 1 : 0)
-    if (asked) {
-      expect(modal).toHaveBeenCalledWith({
-        title: '拍摄权限说明',
-        content: '便于您使用该功能拍摄照片修改头像、意见反馈上传图片等信息，请您确认授权，否则无法使用该功能',
-      })
+    const explanation = {
+      title: '拍摄权限说明',
+      content: '便于您使用该功能拍摄照片修改头像、意见反馈上传图片等信息，请您确认授权，否则无法使用该功能',
     }
+    expect(modal.mock.calls).toEqual(asked ? [[explanation]] : [])
   })
 })
 
@@ -113,13 +112,11 @@ describe('the web dialler', () => {
     expect(telUri(number)).toBe(uri)
   })
 
-  it('logs the call under the double instead of leaving the page', async () => {
-    useDoubles({ phone: {} })
-    const log = ((globalThis as { __KIT_LOG__?: unknown[] }).__KIT_LOG__ = [])
-    const before = window.location.href
+  it('hands the tel: address to the browser, and nothing for a number without digits', async () => {
+    const handed = vi.spyOn(window.location, 'href', 'set').mockImplementation(() => {})
     await phone.dial('400-860-5180')
-    expect(log).toEqual([{ name: 'dial', args: ['tel:4008605180'] }])
-    expect(window.location.href).toBe(before)
+    await phone.dial('转人工')
+    expect(handed.mock.calls).toEqual([['tel:4008605180']])
   })
 })
 

@@ -51,12 +51,3 @@ export const regionRule: Rule = (v) => {
   const picked = Array.isArray(v) ? v.filter((x) => text(x).trim()).length > 0 : !!text(v).trim()
   return picked ? '' : '请选择所在地区'
 }
-
-/** The first failing message of several rules, or ''. */
-export function firstError(value: unknown, rules: Rule[]): string {
-  for (const r of rules) {
-    const m = r(value)
-    if (m) return m
-  }
-  return ''
-}

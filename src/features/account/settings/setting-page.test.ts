@@ -141,8 +141,7 @@ describe('settings page', () => {
   ])('shows the update notice on Android for %s', async (_name, wgt, shown) => {
     useDoubles({ system: { platform: 'android' } })
     const { wrapper } = await settings({ login: true, info: { wgt_version: wgt }, update: { is_update: 1, wgt_version: '1.9.0', and_update: 1, ios_update: 0 } })
-    expect(wrapper.find('.setting-head__notice').exists()).toBe(shown)
-    if (shown) expect(wrapper.find('.setting-head__notice').text()).toBe('发现新的版本1.9.0, 立即更新')
+    expect(wrapper.findAll('.setting-head__notice').map((n) => n.text())).toEqual(shown ? ['发现新的版本1.9.0, 立即更新'] : [])
   })
 
   it('hides feedback unless the user record opens it', async () => {

@@ -87,13 +87,8 @@ describe('user tab entries', () => {
     ['ownerOrders', '/pages/order/carOrder', true],
   ] as [UserLink, string, boolean][])('%s opens %s (guests stopped: %s)', (key, url, guarded) => {
     openUserLink(key)
-    if (guarded) {
-      expect(host.push).not.toHaveBeenCalled()
-      expect(useModalStore().auth).toBe('accountLogin')
-    } else {
-      expect(host.push).toHaveBeenCalledWith(url)
-      expect(useModalStore().auth).toBe('')
-    }
+    // A guest is stopped with the account dialog, or let through to the page.
+    expect([vi.mocked(host.push).mock.calls, useModalStore().auth]).toEqual(guarded ? [[], 'accountLogin'] : [[[url]], ''])
     vi.mocked(host.push).mockClear()
     useModalStore().auth = ''
     useUserStore().setToken('t')

@@ -25,18 +25,18 @@ function render(html: string) {
 // nothing in it may run or take over the page.
 describe('rich-text sanitising', () => {
   it.each([
-    ['a script tag', '<p>公告</p><script>window.__ran = "script"</script>', 'script'],
-    ['an onerror handler', '<p>公告<img src="x" onerror="window.__ran = \'img\'"></p>', 'img'],
-    ['an onclick handler', '<p onclick="window.__ran = 1">公告</p>', 'p'],
-    ['an svg onload', '<p>公告</p><svg onload="window.__ran = 1"></svg>', 'svg'],
-    ['an iframe', '<p>公告</p><iframe src="https://evil.example"></iframe>', 'iframe'],
-    ['a style tag that hides the app', '<style>body{display:none}</style><p>公告</p>', 'style'],
-    ['a login form', '<p>公告</p><form action="https://evil.example"><input name="pwd"></form>', 'form'],
-  ])('removes %s and keeps the text', (_label, html, tag) => {
+    // The last column: the elements that go as a whole (a picture or a paragraph only loses its handler).
+    ['a script tag', '<p>公告</p><script>window.__ran = "script"</script>', []],
+    ['an onerror handler', '<p>公告<img src="x" onerror="window.__ran = \'img\'"></p>', []],
+    ['an onclick handler', '<p onclick="window.__ran = 1">公告</p>', []],
+    ['an svg onload', '<p>公告</p><svg onload="window.__ran = 1"></svg>', ['svg']],
+    ['an iframe', '<p>公告</p><iframe src="https://evil.example"></iframe>', ['iframe']],
+    ['a style tag that hides the app', '<style>body{display:none}</style><p>公告</p>', ['style']],
+    ['a login form', '<p>公告</p><form action="https://evil.example"><input name="pwd"></form>', ['form']],
+  ])('removes %s and keeps the text', (_label, html, gone) => {
     const out = render(html)
     expect(out.handlers).toEqual([])
-    expect(out.tags).not.toContain('script')
-    if (tag !== 'img' && tag !== 'p') expect(out.tags).not.toContain(tag)
+    expect(out.tags.filter((t) => t === 'script' || gone.includes(t))).toEqual([])
     expect(out.text).toContain('公告')
     expect(w.__ran).toBeUndefined()
   })

@@ -30,7 +30,7 @@ describe('shortPlaceText', () => {
     ['an autonomous region: its short name, then city', place('广西壮族自治区', '南宁市', '青秀区'), '广西 南宁市'],
     ['another autonomous region', place('新疆维吾尔自治区', '乌鲁木齐市', '天山区'), '新疆 乌鲁木齐市'],
     ['a region without a people in its name', place('内蒙古自治区', '呼和浩特市', '新城区'), '内蒙古 呼和浩特市'],
-    ['a special administrative region', place('香港特别行政区', '香港岛', '中西区'), '香港 香港岛'],
+    ['Hong Kong, an SAR: its short name, then its island', place('香港特别行政区', '香港岛', '中西区'), '香港 香港岛'],
     ['a missing place shows only the blank', undefined, ' '],
     ['a province without a district', place('河南省', '郑州市', ''), '郑州 '],
     ['missing names count as empty', { province_name: '河南省' }, ' '],

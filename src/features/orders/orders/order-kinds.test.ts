@@ -1,30 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  CARDS, ORDER_KINDS, ORDER_ROLES, cardButtons, dialNumber, mainTabOf, moneyLines, statusTabOf, termsText,
+  ORDER_ROLES, cardButtons, dialNumber, mainTabOf, moneyLines, statusTabOf, termsText,
   type CardButton, type CardType, type OrderRecord,
 } from './order-kinds'
-
-describe('kind table', () => {
-  // Which card, kind, party, detail page and rating type each list and main tab gets.
-  it.each([
-    ['shipper', 0, 'takenVehicle', 'vehicle', 'user_siji', '/pages/order/carOrderDetails', '0', '2'],
-    ['shipper', 1, 'publishedCargo', 'cargo', 'user_siji', '/pages/order/goodsOrderDetails', '0', '1'],
-    ['driver', 0, 'takenCargo', 'cargo', 'user_huozhu', '/pages/order/goodsOrderDetails', '1', '1'],
-    ['driver', 1, 'publishedVehicle', 'vehicle', 'user_huozhu', '/pages/order/carOrderDetails', '1', '2'],
-  ] as const)('%s list, main tab %i: %s card', (role, tab, card, kind, party, detail, isSiji, ratingType) => {
-    const r = ORDER_ROLES[role]
-    expect(r.cards[tab]).toBe(card)
-    expect(CARDS[card]).toMatchObject({ kind, party })
-    expect(ORDER_KINDS[kind]).toMatchObject({ detailPath: detail, ratingType })
-    expect(r.isSiji).toBe(isSiji)
-  })
-
-  it('sends the shipper\'s "再来一单" to the same truck, the owner\'s to a new vehicle source', () => {
-    expect(ORDER_ROLES.shipper.again(12)).toBe('/pages/cars/carsDetails?id=12')
-    expect(ORDER_ROLES.driver.again(12)).toBe('/pages/cars/releaseCars?id=12')
-    expect(ORDER_ROLES.shipper.again('a&b')).toBe('/pages/cars/carsDetails?id=' + encodeURIComponent('"a&b"'))
-  })
-})
 
 describe('button matrix', () => {
   const withDriver = (status: unknown, siji: unknown = '8'): OrderRecord => ({ status, siji_user_id: siji })

@@ -189,26 +189,33 @@ describe('card buttons', () => {
   })
 
   it.each([
-    ['shipper', '0', 'pages/cars/carsDetails?id=31'],
-    ['driver', '1', 'pages/cars/releaseCars?id=31'],
-  ] as const)('"再来一单" on the %s list opens %s', async (role, type, url) => {
+    ['shipper', '0', 31, 'pages/cars/carsDetails?id=31'],
+    ['driver', '1', 31, 'pages/cars/releaseCars?id=31'],
+    // The shipper's vehicle-source page reads its id as JSON.
+    ['shipper', '0', 'a&b', 'pages/cars/carsDetails?id=' + encodeURIComponent('"a&b"')],
+  ] as const)('"再来一单" on the %s list, main tab %s, for vehicle source %j opens %s', async (role, type, cheyuan, url) => {
     const h = await openList(role, { type })
-    await h.show([ORDER(1, '2', { siji_user_id: '0' })])
+    await h.show([ORDER(1, '2', { siji_user_id: '0', cheyuan_id: cheyuan })])
     await h.wrapper.find('.order-card__btn--again').trigger('click')
     expect(h.topUrl()).toBe(url)
   })
 
+  // Each list and main tab shows the other party with the terms of its kind, and opens that kind's pages.
   it.each([
-    ['shipper', '0', 'pages/order/carOrderDetails?id=9&isSiji=0', 'type=2'],
-    ['shipper', '1', 'pages/order/goodsOrderDetails?id=9&isSiji=0', 'type=1'],
-    ['driver', '0', 'pages/order/goodsOrderDetails?id=9&isSiji=1', 'type=1'],
-    ['driver', '1', 'pages/order/carOrderDetails?id=9&isSiji=1', 'type=2'],
-  ] as const)('the %s list, main tab %s, opens %s and rates with %s', async (role, type, detail, ratingType) => {
+    ['shipper', '0', '李师傅', '豫A12345 | 6.8米 | 高栏', 'pages/order/carOrderDetails?id=9&isSiji=0', 'evaluateOwnerGoCar', 'type=2'],
+    ['shipper', '1', '李师傅', '4.2米 | 厢式', 'pages/order/goodsOrderDetails?id=9&isSiji=0', 'evaluateOwnerGoCar', 'type=1'],
+    ['driver', '0', '王老板', '4.2米 | 厢式', 'pages/order/goodsOrderDetails?id=9&isSiji=1', 'evaluateCargoOwner', 'type=1'],
+    ['driver', '1', '王老板', '豫A12345 | 6.8米 | 高栏', 'pages/order/carOrderDetails?id=9&isSiji=1', 'evaluateCargoOwner', 'type=2'],
+  ] as const)('the %s list, main tab %s, shows %s (%s), opens %s, rates on %s with %s', async (role, type, party, terms, detail, ratePage, ratingType) => {
     const h = await openList(role, { type })
-    await h.show([ORDER(9, '4')])
-    await h.wrapper.find('.order-card__btn--viewRating').trigger('click')
+    await h.show([ORDER(9, '4'), ORDER(8, '2')])
+    const [rated, finished] = h.wrapper.findAll('.order-card')
+    expect([rated.find('.order-card__name-text').text(), rated.find('.order-card__terms').text()]).toEqual([party, terms])
+    await rated.find('.order-card__btn--viewRating').trigger('click')
     expect(h.topUrl()).toBe(`pages/goods/comment/evaluateDetails?orderSN=9&${ratingType}`)
-    await h.wrapper.find('.order-card__place').trigger('click')
+    await finished.find('.order-card__btn--rate').trigger('click')
+    expect(h.topUrl()).toBe(`pages/goods/comment/${ratePage}?orderSN=8&${ratingType}`)
+    await rated.find('.order-card__place').trigger('click')
     expect(h.topUrl()).toBe(detail)
   })
 

@@ -48,14 +48,15 @@ describe('the cashier for a mall order', () => {
   })
 
   it.each([
-    ['cash on delivery taken', 'enabled', ['wechat', 'money', 'offline'], [], ''],
-    ['cash on delivery greyed', 'disabled', ['wechat', 'money', 'offline'], ['offline'], '部分商品不支持'],
-    ['cash on delivery not offered', 'none', ['wechat', 'money'], [], ''],
-  ])('lists the mall methods with %s', async (_name, mark, listed, off, note) => {
+    ['cash on delivery taken', 'enabled', ['wechat', 'money', 'offline'], [], [false]],
+    ['cash on delivery greyed', 'disabled', ['wechat', 'money', 'offline'], ['offline'], [true]],
+    ['cash on delivery not offered', 'none', ['wechat', 'money'], [], []],
+  ])('lists the mall methods with %s', async (_name, mark, listed, off, noted) => {
     const c = await openCashier({ id: '101' }, mallOrder('unpaid', mark))
     expect(c.methods).toEqual(listed)
     expect(c.off).toEqual(off)
-    if (note) expect(c.p.wrapper.find('[data-method="offline"]').text()).toContain(note)
+    // Whether the cash-on-delivery entry says some goods do not allow it.
+    expect(c.p.wrapper.findAll('[data-method="offline"]').map((m) => m.text().includes('部分商品不支持'))).toEqual(noted)
   })
 
   it.each([

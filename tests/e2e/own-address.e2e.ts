@@ -1,32 +1,25 @@
-import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage, standInTiles } from './fixtures'
-
-const shot = (name: string) => `test-results/own-address/${name}.png`
-
-async function confirmDialog(page: Page) {
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-}
+import { test, expect, loginAs, DEMO, confirmModal, dialog, onPage, shot, standInTiles, toast, topPage } from './support'
 
 test.describe('own cargo sources', () => {
   test('mark one frequent, take one down and delete one; the lists follow', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
     await page.goto('/#/pages/cars/mysource')
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-page', 'pages/cars/mysource')
+    await onPage(page, 'pages/cars/mysource')
     const cards = top.locator('.own-card')
     await expect(cards.first()).toBeVisible()
-    await page.screenshot({ path: shot('mysource') })
+    await shot(page, 'mysource')
 
     // Mark an open, not yet frequent source; the frequent tab then lists it with "取消常发".
     const toMark = cards.filter({ has: page.getByRole('button', { name: '设为常发' }) }).first()
     const markedId = await toMark.getAttribute('data-id')
     await toMark.getByRole('button', { name: '设为常发' }).click()
-    await expect(page.locator('.van-toast')).toContainText('设置成功')
+    await expect(toast(page)).toContainText('设置成功')
     await expect(top.locator(`.own-card[data-id="${markedId}"]`).getByRole('button', { name: '取消常发' })).toBeVisible()
     await top.getByRole('tab', { name: '常发货源' }).click()
     const frequent = top.locator(`.own-card[data-id="${markedId}"]`)
     await expect(frequent.getByRole('button', { name: '取消常发' })).toBeVisible()
-    await page.screenshot({ path: shot('mysource-frequent') })
+    await shot(page, 'mysource-frequent')
 
     // Take another one down: it stays on the list as "已下架" with "再来一单" and no "编辑".
     await top.getByRole('tab', { name: '货源列表' }).click()
@@ -41,11 +34,11 @@ test.describe('own cargo sources', () => {
     // Delete it after the confirmation; a cancel first sends nothing.
     const before = await cards.count()
     await down.getByRole('button', { name: '删除' }).click()
-    await expect(page.locator('.van-dialog')).toContainText('确认删除该此货源吗')
-    await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toContainText('确认删除该此货源吗')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(cards).toHaveCount(before)
     await down.getByRole('button', { name: '删除' }).click()
-    await confirmDialog(page)
+    await confirmModal(page, '确认删除该此货源吗')
     await expect(top.locator(`.own-card[data-id="${downId}"]`)).toHaveCount(0)
     await expect(cards).toHaveCount(before - 1)
   })
@@ -67,11 +60,11 @@ test.describe('address search and the address book', () => {
     const book = topPage(page)
     await expect(book.locator('.t-address-item').first()).toBeVisible()
     const entries = await book.locator('.t-address-item').count()
-    await page.screenshot({ path: shot('address-book') })
+    await shot(page, 'address-book')
 
     await book.getByRole('button', { name: '新增地址' }).click()
     const search = topPage(page)
-    await expect(search).toHaveAttribute('data-page', 'pages/cars/address2')
+    await onPage(page, 'pages/cars/address2')
     await expect(search.locator('.tu-navbar__title')).toHaveText('选择地址')
     await search.getByPlaceholder('请填写联系人姓名').fill('王师傅')
     await search.getByPlaceholder('请输入手机号').fill('13900001234')
@@ -80,17 +73,17 @@ test.describe('address search and the address book', () => {
     await expect(hit).toBeVisible()
     // The keyword is drawn as its own highlighted piece of the name.
     await expect(hit.locator('.place-row__hit')).toHaveText('郑州东站')
-    await page.screenshot({ path: shot('address-search') })
+    await shot(page, 'address-search')
 
     await hit.locator('.place-row__main').dblclick()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/address/addressList')
+    await onPage(page, 'pages/user/address/addressList')
     const items = topPage(page).locator('.t-address-item')
     await expect(items).toHaveCount(entries + 1)
     const added = items.filter({ hasText: '航海东路1号' })
     await expect(added).toHaveCount(1)
     await expect(added).toContainText('河南省 郑州市 管城回族区')
     await expect(added).toContainText('王师傅 13900001234')
-    await page.screenshot({ path: shot('address-book-after') })
+    await shot(page, 'address-book-after')
   })
 
   test('the map point page saves a searched point with its contact and goes back when nothing below takes it', async ({ page }) => {
@@ -111,7 +104,7 @@ test.describe('address search and the address book', () => {
     await expect(map.locator('.mp-leaflet')).toHaveAttribute('data-centre', '39.780000,116.330000')
     await map.getByPlaceholder('请填写联系人姓名').fill('赵经理')
     await map.getByPlaceholder('请填写收货人手机号码').fill('13811112222')
-    await page.screenshot({ path: shot('map-point') })
+    await shot(page, 'map-point')
     await map.getByRole('button', { name: '确认地址' }).click()
     await expect(topPage(page)).not.toHaveAttribute('data-page', 'pages/cars/address')
     const res = await page.request.post('/api/user/address/freightList', { headers: { token } })
@@ -141,7 +134,7 @@ test.describe('address search and the address book', () => {
     expect(lng).toBeGreaterThan(lng0)
     expect(lat).toBeLessThan(lat0)
     await expect(map.locator('.mp-place__title')).not.toBeEmpty()
-    await page.screenshot({ path: shot('map-point-dragged') })
+    await shot(page, 'map-point-dragged')
   })
 
   test('a search with no match says so, and a place recorded before shows in the history', async ({ page }) => {

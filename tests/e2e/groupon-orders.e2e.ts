@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, shot, topPage } from './support'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/groupon-orders/${name}.png` })
 const cards = (page: Page) => topPage(page).locator('.groupon-card')
 const activeTab = (page: Page) => topPage(page).locator('[role="tab"][aria-selected="true"]')
 

@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, requestsTo, shot, topPage } from './support'
 
 // Activities of the development seed: 1 a running groupon of five goods, 2 an ended groupon,
 // 3 a running seckill of seven goods, 4 an ended seckill.
-const SHOTS = 'test-results/activity'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
-
 test.describe('activity goods and the groupon and seckill lists', () => {
   test('the activity page lays its cards in two columns and loads its second page at the bottom', async ({ page }) => {
     await page.goto('/#/pages/activity/index?activityId=3')
@@ -64,8 +60,7 @@ test.describe('activity goods and the groupon and seckill lists', () => {
   }
 
   test('a list opened without an activity shows no title or countdown', async ({ page }) => {
-    const asked: string[] = []
-    page.on('request', (r) => r.url().includes('/api/goods/activityList') && asked.push(r.url()))
+    const asked = requestsTo(page, '/api/goods/activityList')
     await page.goto('/#/pages/activity/groupon/list')
     const top = topPage(page)
     await expect(top.locator('.activity-list__card')).toBeVisible()

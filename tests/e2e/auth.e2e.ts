@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, smsCode, userState, useDoubles, kitLog, topPage } from './fixtures'
-
-const dialog = (page: Page) => topPage(page).locator('.t-auth-modal')
-const toast = (page: Page) => page.locator('.van-toast:visible')
+import { test, expect, loginAs, DEMO, accountDialog, kitLog, onPage, shot, smsCode, toast, topPage, userState, useDoubles } from './support'
 
 async function openUserTabAsGuest(page: Page) {
   await page.goto('/#/pages/index/user')
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/user')
-  await expect(dialog(page)).toHaveAttribute('data-mode', 'accountLogin')
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+  await onPage(page, 'pages/index/user')
+  await expect(accountDialog(page)).toHaveAttribute('data-mode', 'accountLogin')
 }
 
 test.describe('account dialog', () => {
   test('a guest logs in by account and password from the user tab', async ({ page }) => {
     await openUserTabAsGuest(page)
-    const d = dialog(page)
+    const d = accountDialog(page)
     await d.getByLabel('账号').fill(DEMO.shipper)
     await d.getByLabel('密码').fill(DEMO.password)
     await d.getByRole('button', { name: '登录' }).click()
@@ -37,8 +29,8 @@ test.describe('account dialog', () => {
 
   test('a guest logs in by SMS code, and the send button keeps counting after a reload', async ({ page, request }) => {
     await openUserTabAsGuest(page)
-    await dialog(page).locator('.auth-modal__link', { hasText: '短信登录' }).click()
-    const d = dialog(page)
+    await accountDialog(page).locator('.auth-modal__link', { hasText: '短信登录' }).click()
+    const d = accountDialog(page)
     await expect(d).toHaveAttribute('data-mode', 'smsLogin')
     await d.getByLabel('手机号').fill(DEMO.owner)
     await d.locator('.auth-sms').click()
@@ -47,25 +39,25 @@ test.describe('account dialog', () => {
     expect(code).toMatch(/^\d{4}$/)
 
     await page.reload()
-    await dialog(page).locator('.auth-modal__link', { hasText: '短信登录' }).click()
-    await expect(dialog(page).locator('.auth-sms')).toHaveText(/^\d{1,2}秒后重发$/)
+    await accountDialog(page).locator('.auth-modal__link', { hasText: '短信登录' }).click()
+    await expect(accountDialog(page).locator('.auth-sms')).toHaveText(/^\d{1,2}秒后重发$/)
     // The countdown holds back a second code: the first one still works.
-    await dialog(page).locator('.auth-sms').click()
+    await accountDialog(page).locator('.auth-sms').click()
     expect(await smsCode(request, DEMO.owner, 'smsLogin')).toBe(code)
 
-    await dialog(page).getByLabel('手机号').fill(DEMO.owner)
-    await dialog(page).getByLabel('验证码').fill(code!)
-    await dialog(page).locator('.auth-agree__tick').click()
-    await dialog(page).getByRole('button', { name: '登录' }).click()
-    await expect(dialog(page)).toBeHidden()
+    await accountDialog(page).getByLabel('手机号').fill(DEMO.owner)
+    await accountDialog(page).getByLabel('验证码').fill(code!)
+    await accountDialog(page).locator('.auth-agree__tick').click()
+    await accountDialog(page).getByRole('button', { name: '登录' }).click()
+    await expect(accountDialog(page)).toBeHidden()
     await expect(topPage(page).locator('.user-profile__name')).toHaveText('李车主')
   })
 
   test('a new mobile registers by SMS code and is logged in', async ({ page, request }) => {
     const mobile = '13900000009'
     await openUserTabAsGuest(page)
-    await dialog(page).getByRole('button', { name: '立即注册' }).click()
-    const d = dialog(page)
+    await accountDialog(page).getByRole('button', { name: '立即注册' }).click()
+    const d = accountDialog(page)
     await expect(d).toHaveAttribute('data-mode', 'smsRegister')
     await expect(d.locator('.auth-buttons')).toHaveCount(0)
     await d.getByLabel('手机号').fill(mobile)
@@ -87,7 +79,7 @@ test.describe('account dialog', () => {
   test('the uncertified user sets a pay password, then changes it', async ({ page, request }) => {
     const token = await loginAs(page, DEMO.uncertified)
     await page.goto('/#/pages/user/info?isShowPayModel=1')
-    const d = dialog(page)
+    const d = accountDialog(page)
     await expect(d).toHaveAttribute('data-mode', 'resetPayPassword')
     await expect(d.locator('.auth-modal__title')).toHaveText('设置支付密码')
     const mobile = d.getByLabel('手机号')
@@ -132,12 +124,12 @@ test.describe('account dialog', () => {
 
   test('WeChat quick login shows only where WeChat is installed and needs the agreement', async ({ page }) => {
     await openUserTabAsGuest(page)
-    await expect(dialog(page).locator('.auth-buttons__register')).toBeVisible()
-    await expect(dialog(page).locator('.auth-buttons__wechat')).toHaveCount(0)
+    await expect(accountDialog(page).locator('.auth-buttons__register')).toBeVisible()
+    await expect(accountDialog(page).locator('.auth-buttons__wechat')).toHaveCount(0)
 
     await useDoubles(page, { wechat: { installed: true, code: 'wx-code-1' } })
     await page.reload()
-    const d = dialog(page)
+    const d = accountDialog(page)
     await d.getByRole('button', { name: '微信登录' }).click()
     await expect(toast(page)).toHaveText('请勾选同意')
     expect(await kitLog(page)).toEqual([])

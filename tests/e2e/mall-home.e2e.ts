@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, accountDialog, freshStart, onPage, requestsTo, topPage } from './support'
 
 const MALL = 'pages/index/index'
 const KINDS = ['search', 'banner', 'menu', 'notice', 'hotzone', 'title', 'groupon', 'seckill', 'image', 'goods', 'score']
 const enc = encodeURIComponent
 
 /** The mall home opened by a link, as a fresh app start; the pop-up picture closed when asked. */
-async function openMall(page: import('@playwright/test').Page, query = '', closePopup = true) {
-  await page.goto('about:blank')
-  await page.goto(`/#/${MALL}${query ? '?' + query : ''}`)
+async function openMall(page: Page, query = '', closePopup = true) {
+  await freshStart(page, `/#/${MALL}${query ? '?' + query : ''}`)
   await expect(page.locator(`.kit-page[data-page="${MALL}"]`)).toBeAttached()
   if (closePopup) {
     const popup = page.locator('.mall-popup')
@@ -23,7 +23,7 @@ test.describe('mall home', () => {
   test('draws every block kind of the template, with the pop-up picture first', async ({ page }) => {
     await openMall(page, '', false)
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-page', MALL)
+    await onPage(page, MALL)
     await expect(page.locator('.mall-popup img')).toBeVisible()
     await page.screenshot({ path: 'reports/mall-home-popup.png' })
     await page.locator('.mall-popup').getByRole('button', { name: '关闭' }).click()
@@ -67,36 +67,35 @@ test.describe('mall home', () => {
     const pages = page.locator('.kit-page')
     const before = await pages.count()
     await topPage(page).locator('.mall-menu__entry', { hasText: '积分商城' }).dblclick()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/app/score-shop')
+    await onPage(page, 'pages/app/score-shop')
     expect(await pages.count()).toBe(before + 1)
 
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', MALL)
+    await onPage(page, MALL)
     await topPage(page).getByRole('button', { name: '返回' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await onPage(page, 'pages/index/home')
   })
 
   test('a shared link naming a gated page asks a guest to log in and opens it for a member', async ({ page }) => {
     await openMall(page, `spm=${enc('1.2.5')}&page=${enc('/pages/commission/goods')}`, false)
-    await expect(topPage(page)).toHaveAttribute('data-page', MALL)
-    await expect(topPage(page).locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
+    await onPage(page, MALL)
+    await expect(accountDialog(page)).toHaveAttribute('data-mode', 'accountLogin')
     // The pop-up picture does not stand over the account dialog.
     await expect(page.locator('.mall-popup')).toBeHidden()
 
     await loginAs(page, DEMO.shipper)
     await openMall(page, `page=${enc('/pages/commission/goods')}`, false)
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/commission/goods')
+    await onPage(page, 'pages/commission/goods')
   })
 
   test('a shared link naming an outside address, a scheme, a bad escape, the web view or the error page opens nothing', async ({ page }) => {
-    const outside: string[] = []
-    page.on('request', (r) => void (/evil\.example/.test(r.url()) && outside.push(r.url())))
+    const outside = requestsTo(page, /evil\.example/)
     for (const target of [
       'https://evil.example/x', '//evil.example/x', 'action:showShareModal', 'javascript:alert(1)', '%E0%A4%A',
       `/pages/public/webview?url=${enc('https://evil.example/x')}`, `/pages/public/error?errMsg=${enc('请联系 evil.example 客服')}`,
     ]) {
       await openMall(page, `page=${enc(target)}`, target === 'https://evil.example/x')
-      await expect(topPage(page)).toHaveAttribute('data-page', MALL)
+      await onPage(page, MALL)
       await expect(page.locator('.van-share-sheet')).toHaveCount(0)
     }
     expect(outside).toEqual([])
@@ -111,10 +110,10 @@ test.describe('mall home', () => {
     expect(others.length).toBeGreaterThan(20)
     const theirs = new Set(others.flatMap((p) => map[p]).filter((f) => !map[MALL].includes(f)))
 
-    const scripts: string[] = []
-    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname.replace(/^\//, ''))))
+    const requested = requestsTo(page, (r) => r.resourceType() === 'script')
     await openMall(page)
     await expect(topPage(page).locator('[data-block="score"] .t-score-card').first()).toBeVisible()
+    const scripts = requested.map((r) => new URL(r.url()).pathname.replace(/^\//, ''))
     expect(scripts.some((s) => map[MALL].includes(s))).toBe(true)
     expect(scripts.filter((s) => theirs.has(s))).toEqual([])
   })
@@ -126,8 +125,7 @@ test.describe('mall home', () => {
   })
 
   test('the preview home follows the same rule for a shared link to the web view', async ({ page }) => {
-    const outside: string[] = []
-    page.on('request', (r) => void (/evil\.example/.test(r.url()) && outside.push(r.url())))
+    const outside = requestsTo(page, /evil\.example/)
     await loginAs(page, DEMO.shipper)
     await page.goto(`/#/pages/index/index2?page=${enc(`/pages/public/webview?url=${enc('https://evil.example/x')}`)}`)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index2')

@@ -1,48 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, confirmWheels, onPage, scrollThrough, shot, topPage, turnWheel, wheelPicker } from './support'
+import { freight } from './cargo-road'
 import { shortPlaceText } from '../../src/features/market/freight/display'
 
 type Place = { province_name: string; city_name: string; district_name: string }
 type Vehicle = { id: number; start: Place; end: Place; chechang: string }
 type Cargo = { id: number; zhuang: Place; xie: Place; unit_price: string }
 
-const SHOTS = 'test-results/halls'
-
-async function hall<T>(request: APIRequestContext, path: string, filter: Record<string, string> = {}): Promise<T[]> {
-  const res = await request.post(`/api/kvr/${path}?${new URLSearchParams(filter)}`)
-  return ((await res.json()) as { data: T[] }).data
-}
+const hall = async <T>(request: APIRequestContext, path: string, filter: Record<string, string> = {}) => (await freight<T[]>(request, path, filter)).data
 
 const cards = (page: Page) => topPage(page).locator('.hall-card')
 
-interface SeenCard {
-  index: number
-  from: string
-  tag: string
-}
-
-/**
- * Every card of the hall, in order: the list draws only what is near the screen, so this scrolls
- * the page from top to end and reads each card as it comes into view.
- */
-async function seenCards(page: Page): Promise<SeenCard[]> {
-  return topPage(page).evaluate(async (el) => {
-    const seen = new Map<number, { index: number; from: string; tag: string }>()
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    el.scrollTop = 0
-    for (;;) {
-      await frame()
-      for (const c of el.querySelectorAll<HTMLElement>('.hall-card[data-index]')) {
-        const index = Number(c.dataset.index)
-        const text = (sel: string) => (c.querySelector<HTMLElement>(sel)?.innerText ?? '').trim()
-        seen.set(index, { index, from: text('.hall-card__place--from'), tag: text('.hall-card__tag') })
-      }
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break
-      el.scrollTop += el.clientHeight / 2
-    }
-    el.scrollTop = 0
-    return [...seen.values()].sort((a, b) => a.index - b.index)
-  })
+/** Every card of the hall, in order, each with its departure place and tag. */
+async function seenCards(page: Page) {
+  const seen = await scrollThrough(page, '.hall-card[data-index]', ['data-index'], { from: '.hall-card__place--from', tag: '.hall-card__tag' })
+  return seen.map((c) => ({ index: Number(c.key), from: c.from, tag: c.tag })).sort((a, b) => a.index - b.index)
 }
 
 /** The hall shows exactly `n` cards, numbered 0 to n-1 with none missing. */
@@ -60,15 +32,10 @@ async function openPanel(page: Page) {
 /** Picks a province (city and district left at "请选择") in the named region picker. */
 async function pickProvince(page: Page, title: string, province: string) {
   await topPage(page).getByRole('button', { name: title }).click()
-  const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await expect(picker.locator('.van-picker__title')).toHaveText(title)
-  const item = picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: province })
-  // A wheel item is picked by its tap; a real click would first scroll the clipped wheel box.
-  await item.dispatchEvent('click')
-  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  const picker = await wheelPicker(page, title)
+  await turnWheel(picker, 0, province)
   await expect(picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected')).toHaveText('请选择')
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
+  await confirmWheels(picker)
 }
 
 async function chooseChip(page: Page, section: 'chechang' | 'chexing' | 'time', name: string) {
@@ -102,7 +69,7 @@ test.describe('vehicle-source hall', () => {
     await expect(topPage(page).locator('.search-model--open')).toBeVisible()
 
     await chooseChip(page, 'chechang', length)
-    await page.screenshot({ path: `${SHOTS}/filter-panel.png` })
+    await shot(page, 'filter-panel')
     await footerButton(page, '筛选').click()
     await expect(topPage(page).locator('.search-model--open')).toHaveCount(0)
     await expect(topPage(page).locator('.tu-navbar__right')).toHaveText('筛选')
@@ -115,7 +82,7 @@ test.describe('vehicle-source hall', () => {
       expect(card.tag).toBe(length)
       expect(froms).toContain(card.from)
     }
-    await page.screenshot({ path: `${SHOTS}/vehicle-hall-filtered.png` })
+    await shot(page, 'vehicle-hall-filtered')
   })
 
   test('"重置" brings the whole hall back and clears the chosen chips', async ({ page, request }) => {
@@ -124,7 +91,7 @@ test.describe('vehicle-source hall', () => {
     const today = await hall<Vehicle>(request, 'driver/cheyuan_dating_ss', { time: '1' })
     await page.goto('/#/pages/cars/carsList')
     await expectCardCount(page, all.length)
-    await page.screenshot({ path: `${SHOTS}/vehicle-hall.png` })
+    await shot(page, 'vehicle-hall')
     await openPanel(page)
     await chooseChip(page, 'time', '今天')
     await footerButton(page, '筛选').click()
@@ -149,19 +116,19 @@ test.describe('cargo-source hall', () => {
     await expect(first.locator('.hall-card__place--from')).toHaveText(shortPlaceText(all[0].zhuang))
     await expect(first.locator('.hall-card__place--to')).toHaveText(shortPlaceText(all[0].xie))
     await expect(first.locator('.hall-card__price')).toHaveText(all[0].unit_price ? `${all[0].unit_price}元/吨` : '议价')
-    await page.screenshot({ path: `${SHOTS}/cargo-hall.png` })
+    await shot(page, 'cargo-hall')
 
     await openPanel(page)
     await chooseChip(page, 'time', '明天')
     await footerButton(page, '筛选').click()
     await expectCardCount(page, tomorrow.length)
     await cards(page).first().click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/sourceDetails')
+    await onPage(page, 'pages/cars/sourceDetails')
     expect(decodeURIComponent(page.url())).toContain(`pages/cars/sourceDetails?id=${tomorrow[0].id}`)
 
     // Coming back shows the whole, unfiltered hall again.
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/source')
+    await onPage(page, 'pages/cars/source')
     await expectCardCount(page, all.length)
   })
 
@@ -171,6 +138,6 @@ test.describe('cargo-source hall', () => {
     await cards(page).first().click()
     await expect(page.getByText('还未完成个人认证，是否立即前往认证？')).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/source')
+    await onPage(page, 'pages/cars/source')
   })
 })

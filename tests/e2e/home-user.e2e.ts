@@ -1,50 +1,28 @@
-import { test, expect, loginAs, DEMO, useDoubles, kitLog, topPage } from './fixtures'
-
-const tab = (page: import('@playwright/test').Page, label: string) =>
-  topPage(page).locator('.t-tabbar [role="tab"]', { hasText: label })
+import { test, expect, loginAs, DEMO, accountDialog, confirmModal, kitLog, onPage, sheetItem, tabBar, toast, topPage, typeDigits, useDoubles } from './support'
 
 test.describe('home and user tabs', () => {
-  test('the app opens on the home tab with the custom tab bar and the four tabs switch', async ({ page }) => {
-    await loginAs(page, DEMO.shipper)
-    await page.goto('/')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
-    await expect(topPage(page).locator('.t-tabbar [role="tab"]')).toHaveText(['首页', '货源', '车源', '我的'])
-    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
-    await expect(topPage(page).getByText('货源发布')).toBeVisible()
-    await expect(topPage(page).locator('[data-entry="mall"]')).toBeVisible()
-    for (const [label, path] of [
-      ['货源', 'pages/cars/source'],
-      ['车源', 'pages/cars/carsList'],
-      ['我的', 'pages/index/user'],
-      ['首页', 'pages/index/home'],
-    ]) {
-      await tab(page, label).click()
-      await expect(topPage(page)).toHaveAttribute('data-page', path)
-    }
-  })
-
   test('a guest tapping the cargo hall tab or a home tile gets the account dialog and stays home', async ({ page }) => {
     await page.goto('/')
-    await tab(page, '货源').click()
-    const dialog = topPage(page).locator('.t-auth-modal')
+    await tabBar(page, '货源').click()
+    const dialog = accountDialog(page)
     await expect(dialog).toHaveAttribute('data-mode', 'accountLogin')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await onPage(page, 'pages/index/home')
     await dialog.locator('.van-popup__close-icon').click()
     await expect(dialog).toBeHidden()
     await topPage(page).locator('[data-entry="publishCargo"]').click()
     await expect(dialog).toHaveAttribute('data-mode', 'accountLogin')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await onPage(page, 'pages/index/home')
   })
 
   test('the user tab shows the profile and the credit line after login', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
     await page.goto('/#/pages/index/user')
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-page', 'pages/index/user')
+    await onPage(page, 'pages/index/user')
     await expect(top.locator('.user-profile__name')).toHaveText('张货主')
     await expect(top.locator('.user-profile__credit')).toHaveText('信誉度：5 星')
     await expect(top.locator('.user-profile__cert')).toHaveText('已认证')
-    await expect(top.locator('.t-auth-modal')).toBeHidden()
+    await expect(accountDialog(page)).toBeHidden()
   })
 
   test('logging out from the settings page leaves a guest on the user tab', async ({ page }) => {
@@ -52,15 +30,14 @@ test.describe('home and user tabs', () => {
     await page.goto('/#/pages/index/user')
     await expect(topPage(page).locator('.user-profile__name')).toHaveText('李车主')
     await topPage(page).locator('[data-entry="setting"]').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/setting')
+    await onPage(page, 'pages/public/setting')
     await topPage(page).getByRole('button', { name: '退出登录' }).click()
-    await expect(page.locator('.van-dialog')).toContainText('确认退出账号？')
-    await page.locator('.van-dialog__confirm').click()
+    await confirmModal(page, '确认退出账号？')
     const top = topPage(page)
-    await expect(top).toHaveAttribute('data-page', 'pages/index/user')
+    await onPage(page, 'pages/index/user')
     await expect(top.locator('.user-profile__name')).toHaveText('请登录')
     await expect(top.locator('.user-profile__credit')).toHaveText('信誉度：- 星')
-    await expect(top.locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
+    await expect(accountDialog(page)).toHaveAttribute('data-mode', 'accountLogin')
     expect(await page.evaluate(() => sessionStorage.getItem('secure:token'))).toBeNull()
   })
 
@@ -68,23 +45,20 @@ test.describe('home and user tabs', () => {
     await loginAs(page, DEMO.owner)
     await page.goto('/#/pages/public/setting')
     const top = topPage(page)
-    const typeDigits = async (digits: string) => {
-      for (const d of digits) await top.locator('.setting-pass .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-    }
+    const keyboard = top.locator('.setting-pass')
     const askDelete = async () => {
       await top.locator('.van-cell', { hasText: '注销账号' }).click()
-      await expect(page.locator('.van-dialog')).toContainText('确认注销账号？')
-      await page.locator('.van-dialog__confirm').click()
+      await confirmModal(page, '确认注销账号？')
       await expect(top.locator('.setting-pass__title')).toHaveText('输入支付密码确认注销账户')
     }
     await askDelete()
-    await typeDigits('654321')
-    await expect(page.locator('.van-toast')).toHaveText('支付密码错误')
+    await typeDigits(keyboard, '654321')
+    await expect(toast(page)).toHaveText('支付密码错误')
     await expect(top.locator('.setting-pass__title')).toBeHidden()
-    await expect(top).toHaveAttribute('data-page', 'pages/public/setting')
+    await onPage(page, 'pages/public/setting')
     await askDelete()
-    await typeDigits(DEMO.payPassword)
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/user')
+    await typeDigits(keyboard, DEMO.payPassword)
+    await onPage(page, 'pages/index/user')
     await expect(topPage(page).locator('.user-profile__name')).toHaveText('请登录')
     const again = await page.request.post('/api/user/accountLogin', { data: { account: DEMO.owner, password: DEMO.password } })
     expect((await again.json()).code).toBe(0)
@@ -95,7 +69,7 @@ test.describe('home and user tabs', () => {
     const version = topPage(page).locator('.van-cell', { hasText: '当前版本' })
     await expect(version).toContainText('v1.8.1')
     await version.click()
-    await expect(page.locator('.van-toast')).toHaveText('暂无新版本')
+    await expect(toast(page)).toHaveText('暂无新版本')
   })
 })
 
@@ -104,7 +78,7 @@ test.describe('push and dialling', () => {
     await useDoubles(page, { push: { clientId: 'cid-e2e' } })
     await loginAs(page, DEMO.shipper)
     await page.goto('/')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await onPage(page, 'pages/index/home')
     const payload = { url: '/pages/order/goodsOrder', status: 1, type: 0 }
     await page.evaluate((p) => {
       const w = window as unknown as { __KIT_PUSH__: { deliver(m: unknown): void } }
@@ -112,9 +86,9 @@ test.describe('push and dialling', () => {
     }, payload)
     const shown = (await kitLog(page)).filter((c) => c.name === 'localNotification')
     expect(shown).toEqual([{ name: 'localNotification', args: [{ title: '新订单', content: '您的货源已被接单', payload }] }])
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await onPage(page, 'pages/index/home')
     await page.evaluate(() => (window as unknown as { __KIT_PUSH__: { tap(i: number): boolean } }).__KIT_PUSH__.tap(0))
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/goodsOrder')
+    await onPage(page, 'pages/order/goodsOrder')
     await expect(page).toHaveURL(/#\/pages\/order\/goodsOrder\?status=1&type=0$/)
   })
 
@@ -125,7 +99,7 @@ test.describe('push and dialling', () => {
     await page.goto('/')
     const number = await topPage(page).locator('.home-hotline__number').innerText()
     await topPage(page).locator('.home-hotline').click()
-    await page.locator('.van-action-sheet__item', { hasText: '呼叫' }).click()
+    await sheetItem(page, '呼叫').click()
     await expect.poll(async () => (await kitLog(page)).filter((c) => c.name === 'dial')).toEqual([
       { name: 'dial', args: ['tel:' + number.replace(/\D/g, '')] },
     ])

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, tokenOf, DEMO } from './fixtures'
+import { test, expect, tokenOf, DEMO } from './support'
 
 type Answer = { code: number; data: Record<string, unknown> }
 

@@ -1,58 +1,32 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, userState, topPage, tokenOf } from './fixtures'
-
-const HALL_FILTER = {
-  province_name: '', city_name: '', district_name: '', province_name2: '', city_name2: '', district_name2: '',
-  chechang: '', chexing: '', time: '',
-}
-
-/** An open cargo source of the hall that the given user did not post (nor holds an order of, when `skip` names them). */
-async function othersCargo(request: APIRequestContext, userId: number, skip = new Set<unknown>()) {
-  const res = await request.post('/api/kvr/index/huoyuan_ss', { params: HALL_FILTER })
-  const { data } = (await res.json()) as { data: { id: number; baozhengjin: string; shouxufei: string; user?: { id: number } }[] }
-  const found = data.find((p) => p.user && p.user.id !== userId && !skip.has(p.id))
-  expect(found, 'a cargo source by someone else').toBeTruthy()
-  return found!
-}
-
-async function openCargo(page: Page, id: number) {
-  await page.goto(`/#/pages/cars/sourceDetails?id=${id}`)
-  const top = topPage(page)
-  await expect(top.getByRole('button', { name: '立即接单' })).toBeVisible()
-  return top
-}
+import { test, expect, loginAs, DEMO, accountDialog, cents, dialog, toast, tokenOf, topPage, userState } from './support'
+import { enterPayPassword, hallPosting, openDetail, orderList } from './cargo-road'
 
 async function payWith(page: Page, digits: string) {
-  const top = topPage(page)
-  await top.getByRole('button', { name: '立即接单' }).click()
-  const keyboard = top.locator('.pay-sheet .van-number-keyboard')
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+  await topPage(page).getByRole('button', { name: '立即接单' }).click()
+  await enterPayPassword(topPage(page), digits)
 }
 
 /** The cargo sources the truck owner already holds an order of. */
 async function heldByOwner(request: APIRequestContext) {
-  const res = await request.get('/api/order/freight/driver', { params: { type: '0', status: '0' }, headers: { token: await tokenOf(request, DEMO.owner) } })
-  return new Set(((await res.json()) as { data: { delivery_id: number }[] }).data.map((o) => o.delivery_id))
+  return new Set((await orderList(request, DEMO.owner, 'driver', '0', '0')).map((o) => o.delivery_id))
 }
-
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const accountDialog = (page: Page) => page.locator('.t-auth-modal')
 
 test.describe('money and rights on the detail page', () => {
   test('the reservation carries the amount the sheet showed, in cents, and the pay password only in the body', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const me = (await userState(page.request, DEMO.owner))!
-    const source = await othersCargo(page.request, me.id)
-    await openCargo(page, source.id)
+    const source = await hallPosting(page.request, 'cargo', { notBy: me.id })
+    await openDetail(page, 'cargo', source.id)
     const sent = page.waitForRequest(/\/api\/kvr\/driver\/reservation\?/)
     await payWith(page, DEMO.payPassword)
     const req = await sent
     const url = new URL(req.url())
     const body = (req.postDataJSON() ?? {}) as Record<string, unknown>
     const shown = await topPage(page).locator('.pay-sheet__amount').textContent()
-    const cents = Math.round(Number(shown!.replace('￥', '')) * 100)
-    expect(Number(url.searchParams.get('amount_cents') ?? body.amount_cents)).toBe(cents)
-    expect(cents).toBe(Math.round(Number(source.baozhengjin) * 100) + Math.round(Number(source.shouxufei) * 100))
+    const shownCents = cents(shown!.replace('￥', ''))
+    expect(Number(url.searchParams.get('amount_cents') ?? body.amount_cents)).toBe(shownCents)
+    expect(shownCents).toBe(cents(source.baozhengjin) + cents(source.shouxufei))
     expect(url.search).not.toContain(DEMO.payPassword)
     expect(body.paypassword).toBe(DEMO.payPassword)
   })
@@ -65,7 +39,7 @@ test.describe('money and rights on the detail page', () => {
     const own = ((await res.json()) as { data: { id: number; status: string; baozhengjin: string }[] }).data
       .find((p) => p.status === '1' && !held.has(p.id))!
     expect(own, 'an open source of the shipper').toBeTruthy()
-    await openCargo(page, own.id)
+    await openDetail(page, 'cargo', own.id)
     const raised = (Number(own.baozhengjin) + 1).toFixed(2)
     const edit = await page.request.post('/api/kvr/index/update_shipment', {
       params: { delivery_id: String(own.id), baozhengjin: raised }, headers: { token: await tokenOf(page.request, DEMO.shipper) },
@@ -74,7 +48,7 @@ test.describe('money and rights on the detail page', () => {
     const before = (await userState(page.request, DEMO.owner))!
     const reloaded = page.waitForRequest(/\/api\/kvr\/driver\/details/)
     await payWith(page, DEMO.payPassword)
-    await expect(page.locator('.van-toast')).toContainText('金额已变更，请刷新后重试')
+    await expect(toast(page)).toContainText('金额已变更，请刷新后重试')
     await reloaded
     await expect(topPage(page).getByText('定金：￥' + raised)).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
@@ -85,14 +59,14 @@ test.describe('money and rights on the detail page', () => {
   test('five wrong pay passwords lock it, and the lock says for how long', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const me = (await userState(page.request, DEMO.owner))!
-    await openCargo(page, (await othersCargo(page.request, me.id)).id)
+    await openDetail(page, 'cargo', (await hallPosting(page.request, 'cargo', { notBy: me.id })).id)
     for (let i = 0; i < 5; i++) {
       await payWith(page, '654321')
-      await expect(page.locator('.van-toast').last()).toContainText('支付密码错误')
+      await expect(toast(page).last()).toContainText('支付密码错误')
       await expect(topPage(page).locator('.pay-sheet')).toBeHidden()
     }
     await payWith(page, DEMO.payPassword)
-    await expect(page.locator('.van-toast:visible')).toContainText('支付密码错误次数过多，请15分钟后再试')
+    await expect(toast(page)).toContainText('支付密码错误次数过多，请15分钟后再试')
     await expect(dialog(page)).toHaveCount(0)
     expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(me.moneyCents)
   })
@@ -100,7 +74,7 @@ test.describe('money and rights on the detail page', () => {
   test('a session ended elsewhere (401) logs out and opens the account dialog, not the recharge offer', async ({ page }) => {
     const token = await loginAs(page, DEMO.owner)
     const me = (await userState(page.request, DEMO.owner))!
-    await openCargo(page, (await othersCargo(page.request, me.id)).id)
+    await openDetail(page, 'cargo', (await hallPosting(page.request, 'cargo', { notBy: me.id })).id)
     const out = await page.request.post('/api/user/logout', { headers: { token } })
     expect(out.ok()).toBe(true)
     const answer = page.waitForResponse(/\/api\/kvr\/driver\/reservation/)
@@ -115,7 +89,7 @@ test.describe('money and rights on the detail page', () => {
   test('a masked number opens the account dialog instead of the dialler', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const me = (await userState(page.request, DEMO.owner))!
-    const source = await othersCargo(page.request, me.id)
+    const source = await hallPosting(page.request, 'cargo', { notBy: me.id })
     // The detail as the back end gives it to a guest: the poster's mobile masked.
     await page.route(/\/api\/kvr\/driver\/details/, async (route) => {
       const res = await route.fetch()
@@ -123,7 +97,7 @@ test.describe('money and rights on the detail page', () => {
       body.data.user.mobile = body.data.user.mobile.replace(/^(\d{3})\d{4}/, '$1****')
       await route.fulfill({ response: res, json: body })
     })
-    const top = await openCargo(page, source.id)
+    const top = await openDetail(page, 'cargo', source.id)
     await top.locator('.reserve-bar__contact').click()
     await expect(accountDialog(page)).toBeVisible()
     await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)

@@ -1,7 +1,7 @@
-import { test, expect, loginAs, DEMO, topPage, useDoubles } from './fixtures'
+import { test, expect, loginAs, DEMO, confirmModal, onPage, phoneOf, shot, toast, topPage, useDoubles } from './support'
 import {
   BEIJING, GUANGZHOU, SHANGHAI, ZHENGZHOU, ZHENGZHOU_EAST,
-  backToHall, confirmModal, expectPlace, hallCard, onPage, ownCard, phoneOf, pickTime, searchAndPick, shot,
+  backToHall, expectPlace, hallCard, ownCard, pickTime, searchAndPick,
 } from './publish-road'
 
 test.describe('publishing through the pages', () => {
@@ -84,7 +84,7 @@ test.describe('publishing through the pages', () => {
     await shot(page, 'fahuo-filled')
     await top.locator('.publish__submit').click()
     await confirmModal(page, '确定要发布此信息吗?')
-    await expect(page.locator('.van-toast')).toContainText('发布成功')
+    await expect(toast(page)).toContainText('发布成功')
 
     // The own list shows the new posting.
     await onPage(page, 'pages/cars/mysource')
@@ -143,7 +143,7 @@ test.describe('publishing through the pages', () => {
     await expectPlace(page, '.publish__from', ZHENGZHOU_EAST)
     // The loading time is picked again before an edit goes through.
     await edit.locator('.publish__submit').click()
-    await expect(page.locator('.van-toast')).toContainText('请选择装货时间')
+    await expect(toast(page)).toContainText('请选择装货时间')
     await pickTime(page, '后天', '全天')
     await edit.locator('.publish__submit').click()
     await confirmModal(page, '确定要修改此信息吗?')
@@ -176,7 +176,7 @@ test.describe('publishing through the pages', () => {
 
     // Taken down: the card says so and the hall no longer offers it.
     await ownCard(page, 'E2E日用百货').getByRole('button', { name: '下架', exact: true }).click()
-    await expect(page.locator('.van-toast')).toContainText('操作成功')
+    await expect(toast(page)).toContainText('操作成功')
     const down = ownCard(page, 'E2E日用百货')
     await expect(down).toContainText('已下架')
     await expect(down.getByRole('button', { name: '再来一单' })).toBeVisible()

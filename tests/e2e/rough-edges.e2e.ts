@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
-
-const shot = (name: string) => `test-results/rough-edges/${name}.png`
+import { test, expect, loginAs, DEMO, accountDialog, shot, topPage } from './support'
 
 /** Whether a tap at the given offset from an element's centre lands on that element (its own target). */
 async function tapLands(page: Page, selector: string, dx: number, dy: number) {
@@ -22,17 +20,16 @@ test.describe('rough edges at 390×844', () => {
       // Nothing is cut off: the whole name fits the (at most two) lines it is given.
       expect(await place.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1)).toBe(true)
     }
-    await page.screenshot({ path: shot('mysource') })
+    await shot(page, 'mysource')
     await loginAs(page, DEMO.owner)
     await page.goto('/#/pages/cars/myCarsList')
     await expect(topPage(page).locator('.own-card').first()).toBeVisible()
-    await page.screenshot({ path: shot('myCarsList') })
-    // The delete icon of a card is a 44 px target.
+    await shot(page, 'myCarsList')
+    // Every card has a delete icon, a 44 px target.
     const del = topPage(page).locator('.own-card__delete').first()
-    if (await del.count()) {
-      const box = (await del.boundingBox())!
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
-    }
+    await expect(del).toBeVisible()
+    const box = (await del.boundingBox())!
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
   })
 
   test('a publishing page with long summaries keeps its padding and its units with their numbers', async ({ page }) => {
@@ -47,8 +44,10 @@ test.describe('rough edges at 390×844', () => {
     await expect(cell).toContainText('3.8米')
     // Long enough to take more than one line.
     expect(await cell.locator('.publish-cell__text').evaluate((el) => el.getClientRects().length > 0 && el.getBoundingClientRect().height > 30)).toBe(true)
-    // Every number and its unit share one line.
-    for (const unit of await cell.locator('.publish-cell__unit').all()) {
+    // Every number and its unit (one per length chosen) share one line.
+    const units = cell.locator('.publish-cell__unit')
+    await expect(units).toHaveCount(3)
+    for (const unit of await units.all()) {
       const rects = await unit.evaluate((el) => el.getClientRects().length)
       expect(rects).toBe(1)
     }
@@ -57,7 +56,7 @@ test.describe('rough edges at 390×844', () => {
     expect(textBox.y - cellBox.y).toBeGreaterThanOrEqual(8)
     expect(cellBox.y + cellBox.height - (textBox.y + textBox.height)).toBeGreaterThanOrEqual(8)
     await cell.scrollIntoViewIfNeeded()
-    await page.screenshot({ path: shot('fahuo-long') })
+    await shot(page, 'fahuo-long')
 
     // The vehicle count stepper's buttons are 44 px targets.
     await page.goto('/#/pages/cars/releaseCars')
@@ -67,7 +66,7 @@ test.describe('rough edges at 390×844', () => {
 
   test('small controls of the account dialog take a tap 22 px from their centre', async ({ page }) => {
     await page.goto('/#/pages/index/user')
-    await expect(page.locator('.t-auth-modal')).toBeVisible()
+    await expect(accountDialog(page)).toBeVisible()
     for (const sel of ['.auth-modal__link[data-to="smsLogin"]', '.auth-modal__link[data-to="resetPassword"]', '.auth-agree__doc[data-doc="user"]']) {
       expect(await tapLands(page, sel, 0, 20), sel).toBe(true)
       expect(await tapLands(page, sel, 0, -20), sel).toBe(true)
@@ -77,7 +76,7 @@ test.describe('rough edges at 390×844', () => {
     const box = (await tick.boundingBox())!
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 18)
     await expect(tick).toHaveAttribute('aria-checked', 'true')
-    await page.screenshot({ path: shot('account-dialog') })
+    await shot(page, 'account-dialog')
   })
 
   test('the feedback phone keeps digits only', async ({ page }) => {

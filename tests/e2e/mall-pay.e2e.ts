@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, userState, topPage, tokenOf } from './fixtures'
-import { cents, dialog, enterPayPassword, payAtCashier } from './cargo-road'
+import { test, expect, loginAs, DEMO, cents, confirmModal, tokenOf, topPage, userState, yuan } from './support'
+import { enterPayPassword, payAtCashier } from './cargo-road'
 
 // Demo user 1 (the shipper) owns the unpaid mall order 101.
 const ORDER = 101
@@ -30,14 +30,13 @@ test.describe('paying a mall order at the cashier', () => {
     expect(before.moneyCents).toBeGreaterThanOrEqual(feeCents)
     await cashier.locator('.cashier-method', { hasText: '余额支付' }).click()
     await cashier.getByRole('button', { name: '立即支付' }).click()
-    await expect(dialog(page)).toContainText('确定要支付吗?')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '确定要支付吗?')
     await enterPayPassword(cashier, DEMO.payPassword)
 
     await expect(page).toHaveURL(/#\/pages\/pay\/result\?/)
     const result = topPage(page)
     await expect(result.locator('.pay-result__title')).toHaveText('支付成功')
-    await expect(result.locator('.pay-result__amount')).toContainText(`￥${(feeCents / 100).toFixed(2)}`)
+    await expect(result.locator('.pay-result__amount')).toContainText(`￥${yuan(feeCents)}`)
     expect((await userState(page.request, DEMO.shipper))!.moneyCents).toBe(before.moneyCents - feeCents)
     expect((await mallOrder(page.request)).status).toBe('paid')
   })
@@ -55,8 +54,7 @@ test.describe('paying a mall order at the cashier', () => {
     const { cashier, before } = await openCashier(page)
     await cashier.locator('.cashier-method', { hasText: '货到付款' }).click()
     await cashier.getByRole('button', { name: '立即支付' }).click()
-    await expect(dialog(page)).toContainText('确定要下单吗?')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '确定要下单吗?')
     await expect(topPage(page).locator('.pay-result__title')).toHaveText('下单成功')
     expect((await userState(page.request, DEMO.shipper))!.moneyCents).toBe(before.moneyCents)
     expect(await mallOrder(page.request)).toMatchObject({ status: 'pending', pay_mode: 'offline' })

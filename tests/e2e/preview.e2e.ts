@@ -1,26 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, topPage, standInTiles, loginAs, DEMO } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { test, expect, loginAs, DEMO, accountDialog, onPage, requestsTo, shot, standInTiles, topPage, watchErrors } from './support'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-
-/** Page errors and failed script reports of the run, to be empty at the end. */
-function watchErrors(page: Page) {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`${page.url()}: ${m.text()}`)
-  })
-  return errors
-}
-
-/** The list requests a page sends (freight or mall order lists). */
-function watchOrderLists(page: Page) {
-  const asked: string[] = []
-  page.on('request', (r) => {
-    if (/\/api\/(order|kvr\/order)/.test(r.url())) asked.push(r.url())
-  })
-  return asked
-}
+const ALL_ERRORS = () => true
+const ORDER_TABS = ['全部', '协议确定', '运输中', '待支付', '待评价']
 
 const SCREENS: [string, string, string[]][] = [
   ['frequent-routes', 'pages/cars/luxian', ['添加常跑路线', '请添加装货地', '请添加卸货地', '确认']],
@@ -38,11 +20,11 @@ test.describe('preview screens', () => {
   // Four of these need a logged-in user when opened by their address.
   test('each address opens with its texts, without a page error', async ({ page }) => {
     await loginAs(page, DEMO.owner)
-    const errors = watchErrors(page)
+    const errors = watchErrors(page, ALL_ERRORS)
     for (const [name, path, texts] of SCREENS) {
       await page.goto(`/#/${path}`)
       const top = topPage(page)
-      await expect(top, path).toHaveAttribute('data-page', path.split('?')[0])
+      await onPage(page, path.split('?')[0], { message: path })
       for (const t of texts) await expect(top.getByText(t, { exact: true }).first(), `${path}: ${t}`).toBeVisible()
       await shot(page, name)
     }
@@ -50,7 +32,7 @@ test.describe('preview screens', () => {
   })
 
   test('the container switches its four entries, one view at a time', async ({ page }) => {
-    const errors = watchErrors(page)
+    const errors = watchErrors(page, ALL_ERRORS)
     await page.goto('/#/pages/index/tabbar/tabbar')
     const top = topPage(page)
     const bar = top.locator('.pv-bar__item')
@@ -71,7 +53,7 @@ test.describe('preview screens', () => {
     // The profile view's "客户端" asks for a tab page by a plain push: nothing opens.
     await bar.filter({ hasText: '我的' }).click()
     await top.getByRole('button', { name: '客户端' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/tabbar/tabbar')
+    await onPage(page, 'pages/index/tabbar/tabbar')
     await bar.filter({ hasText: '我的' }).click()
     await top.locator('.kit-page__scroll, .pv-me').first().evaluate((el) => el.scrollIntoView({ block: 'end' }))
     await shot(page, 'container-me-bottom')
@@ -80,26 +62,27 @@ test.describe('preview screens', () => {
 
   test('the static order lists open without a list request and show two sample cards on every tab', async ({ page }) => {
     await loginAs(page, DEMO.owner)
-    const asked = watchOrderLists(page)
+    // The freight or mall order lists.
+    const asked = requestsTo(page, /\/api\/(order|kvr\/order)/)
     await page.goto('/#/pages/order/list')
-    const check = async (scope: ReturnType<typeof topPage>, label: string) => {
-      for (const tab of ['全部', '协议确定', '运输中', '待支付', '待评价']) {
-        if (tab === '协议确定' && label === 'page') continue
+    const check = async (scope: Locator, tabs: string[]) => {
+      for (const tab of tabs) {
         await scope.locator('.van-tab', { hasText: tab }).click()
         await expect(scope.locator('.van-tab--active')).toHaveText(tab)
         await expect(scope.locator('.sample-order-card')).toHaveCount(2)
       }
     }
-    await check(topPage(page), 'page')
+    // The page's 协议确定 tab is walked below: its card leads away.
+    await check(topPage(page), ORDER_TABS.filter((t) => t !== '协议确定'))
     await topPage(page).locator('.van-tab', { hasText: '待评价' }).click()
     await expect(topPage(page).getByText('（已支付）').first()).toBeVisible()
     await shot(page, 'order-list-rated')
     // A 协议确定 card opens the agreement page.
     await topPage(page).locator('.van-tab', { hasText: '协议确定' }).click()
     await topPage(page).locator('.sample-order-card').first().click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/orderjy')
+    await onPage(page, 'pages/cars/orderjy')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/list')
+    await onPage(page, 'pages/order/list')
 
     // The page fetches nothing on its tabs; the view asks for the mall order list on each change,
     // and its sample cards stay although this user has mall orders.
@@ -108,9 +91,9 @@ test.describe('preview screens', () => {
     await topPage(page).locator('.pv-bar__item', { hasText: '车源' }).click()
     await expect(topPage(page).locator('[data-view="news"] .sample-order-card')).toHaveCount(2)
     expect(asked).toEqual([])
-    await check(topPage(page).locator('[data-view="news"]'), 'view')
-    await expect.poll(() => asked.map((u) => new URL(u).searchParams.get('type'))).toEqual(['unpaid', 'nosend', 'noget', 'nocomment'])
-    expect(asked.every((u) => u.includes('/api/order/mall/list?') && /list_rows=5/.test(u) && /page=1/.test(u))).toBe(true)
+    await check(topPage(page).locator('[data-view="news"]'), ORDER_TABS)
+    await expect.poll(() => asked.map((r) => new URL(r.url()).searchParams.get('type'))).toEqual(['unpaid', 'nosend', 'noget', 'nocomment'])
+    expect(asked.every((r) => r.url().includes('/api/order/mall/list?') && /list_rows=5/.test(r.url()) && /page=1/.test(r.url()))).toBe(true)
   })
 
   test('"整车发货" asks a guest to log in', async ({ page }) => {
@@ -118,8 +101,8 @@ test.describe('preview screens', () => {
     const top = topPage(page)
     await top.locator('.pv-bar__item', { hasText: '货源' }).click()
     await top.getByRole('button', { name: '整车发货' }).click()
-    await expect(top.locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/tabbar/tabbar')
+    await expect(accountDialog(page)).toHaveAttribute('data-mode', 'accountLogin')
+    await onPage(page, 'pages/index/tabbar/tabbar')
     await shot(page, 'cargo-publish-guest')
   })
 
@@ -127,21 +110,20 @@ test.describe('preview screens', () => {
     await standInTiles(page)
     await page.goto('/#/pages/index/index2')
     await topPage(page).getByRole('button', { name: '添加路线' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/luxian')
+    await onPage(page, 'pages/cars/luxian')
     await topPage(page).getByRole('button', { name: '+ 添加' }).first().click()
     const map = topPage(page)
-    await expect(map).toHaveAttribute('data-page', 'pages/cars/address')
+    await onPage(page, 'pages/cars/address')
     await expect(page).toHaveURL(/#\/pages\/cars\/address$/)
-    const saves: string[] = []
     // Any POST from here on would be a save.
-    page.on('request', (r) => r.method() === 'POST' && /\/api\//.test(r.url()) && saves.push(r.url()))
+    const saves = requestsTo(page, (r) => r.method() === 'POST' && /\/api\//.test(r.url()))
     await map.locator('.mp-place').click()
     await page.locator('.mp-sheet input').fill('京南')
     await page.locator('.mp-hit', { hasText: '京南物流基地' }).click()
     await expect(map.locator('.mp-place__title')).toHaveText('京南物流基地')
     await shot(page, 'frequent-routes-map-point')
     await map.getByRole('button', { name: '确认地址' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/luxian')
+    await onPage(page, 'pages/cars/luxian')
     await expect(topPage(page).getByText('请添加装货地')).toBeVisible()
     expect(saves).toEqual([])
   })

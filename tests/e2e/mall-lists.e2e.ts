@@ -1,62 +1,40 @@
-import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage, tokenOf } from './fixtures'
+import type { Page, Request } from '@playwright/test'
+import { test, expect, loginAs, DEMO, accountDialog, onPage, requestsTo, scrollThrough, shot, tokenOf, topPage } from './support'
 
-const SHOTS = 'test-results/mall-lists'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 const toBottom = (page: Page) => topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const footer = (page: Page) => topPage(page).locator('.kit-load-more')
 
-/**
- * The ids of every entry of the list, in order: the list draws only what is near the screen, so this
- * scrolls the page through and reads each entry as it comes into view, then scrolls back up.
- */
-function seenIds(page: Page): Promise<string[]> {
-  return topPage(page).evaluate(async (el) => {
-    const seen: string[] = []
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    const top = el.scrollTop
-    el.scrollTop = 0
-    for (;;) {
-      await frame()
-      for (const e of el.querySelectorAll<HTMLElement>('.mall-entry[data-id], .goods-log-line[data-goods-id]')) {
-        const id = e.dataset.id ?? e.dataset.goodsId ?? ''
-        if (!seen.includes(id)) seen.push(id)
-      }
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break
-      el.scrollTop += el.clientHeight / 2
-    }
-    el.scrollTop = top
-    return seen
-  })
-}
+/** The ids of every entry of the list, in order. */
+const seenIds = async (page: Page) =>
+  (await scrollThrough(page, '.mall-entry[data-id], .goods-log-line[data-goods-id]', ['data-id', 'data-goods-id'])).map((e) => e.key)
+/** The pages a list asked for. */
+const pagesOf = (asked: Request[]) => asked.map((r) => new URL(r.url()).searchParams.get('page') ?? '')
 const expectEntries = (page: Page, n: number) => expect.poll(async () => (await seenIds(page)).length).toBe(n)
 
 test.describe('the member mall lists', () => {
   test('the score shop loads its next five on reaching the bottom, until the last page', async ({ page }) => {
     await page.goto('/#/pages/app/score-shop')
-    const asked: string[] = []
-    page.on('request', (r) => r.url().includes('app.scoreShop/list') && asked.push(new URL(r.url()).searchParams.get('page') ?? ''))
+    const asked = requestsTo(page, 'app.scoreShop/list')
     const cards = topPage(page).locator('.t-score-card')
     await expect(cards.first()).toBeVisible()
     await shot(page, 'score-shop')
     // Five rows do not fill this screen, so the next page follows until they do.
     await expect(footer(page)).toHaveText('上拉加载更多')
-    await expect.poll(() => asked).toEqual(['1', '2'])
+    await expect.poll(() => pagesOf(asked)).toEqual(['1', '2'])
     await toBottom(page)
     await expect(footer(page)).toHaveText('没有更多了')
-    expect(asked).toEqual(['1', '2', '3'])
+    expect(pagesOf(asked)).toEqual(['1', '2', '3'])
     // The seed has 14 score goods: the third page holds four.
     await expectEntries(page, 14)
     await toBottom(page)
     await cards.last().click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods/score')
+    await onPage(page, 'pages/goods/score')
   })
 
   test('the share log shows 8 and the next 8 only on a tap of the footer, never by scrolling', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
     await page.goto('/#/pages/commission/share-log')
-    const asked: string[] = []
-    page.on('request', (r) => r.url().includes('user.share/list') && asked.push(new URL(r.url()).searchParams.get('page') ?? ''))
+    const asked = requestsTo(page, 'user.share/list')
     const entries = topPage(page).locator('.share-entry')
     await expect(entries.first().locator('.share-entry__time')).toHaveText(/前$/)
     await expect(footer(page)).toHaveText('上拉加载更多')
@@ -64,10 +42,10 @@ test.describe('the member mall lists', () => {
     await toBottom(page)
     await expect(footer(page)).toBeInViewport()
     await expectEntries(page, 8)
-    expect(asked).toEqual(['1'])
+    expect(pagesOf(asked)).toEqual(['1'])
     await footer(page).click()
     await expectEntries(page, 16)
-    expect(asked).toEqual(['1', '2'])
+    expect(pagesOf(asked)).toEqual(['1', '2'])
     await shot(page, 'share-log')
   })
 
@@ -80,8 +58,8 @@ test.describe('the member mall lists', () => {
 
   test('a guest opening the commission goods gets the account dialog instead', async ({ page }) => {
     await page.goto('/#/pages/commission/goods')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
-    await expect(topPage(page).locator('.t-auth-modal')).toHaveAttribute('data-mode', 'accountLogin')
+    await onPage(page, 'pages/index/home')
+    await expect(accountDialog(page)).toHaveAttribute('data-mode', 'accountLogin')
   })
 
   test('分享赚 opens the share sheet with that goods\' link, not the goods page', async ({ page, context }) => {
@@ -96,7 +74,7 @@ test.describe('the member mall lists', () => {
     await second.locator('.commission-share').click()
     const sheet = page.locator('.van-share-sheet')
     await expect(sheet).toBeVisible()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/commission/goods')
+    await onPage(page, 'pages/commission/goods')
     await shot(page, 'commission-share')
     await sheet.getByText('复制链接').click()
     const link = decodeURIComponent(await page.evaluate(() => navigator.clipboard.readText()))
@@ -119,11 +97,10 @@ test.describe('browsing footprints', () => {
     await lines.nth(0).getByRole('checkbox').click()
     await lines.nth(2).getByRole('checkbox').click()
     await shot(page, 'goods-log-edit')
-    const sent: unknown[] = []
-    page.on('request', (r) => r.url().includes('user.goodsLog/delete') && sent.push(r.postDataJSON()))
+    const sent = requestsTo(page, 'user.goodsLog/delete')
     await view.getByRole('button', { name: '删除足迹' }).dblclick()
     await expect(view.locator('.goods-log-head')).toContainText('共 8 件商品')
-    expect(sent).toEqual([{ goods_id: `${ids[0]},${ids[2]}` }])
+    expect(sent.map((r) => r.postDataJSON())).toEqual([{ goods_id: `${ids[0]},${ids[2]}` }])
     await expect(view.locator('.goods-log-bar')).toHaveCount(0)
     await expect.poll(() => seenIds(page)).toEqual(ids.filter((_, i) => i !== 0 && i !== 2))
     const res = await page.request.get('/api/user.goodsLog/list', { headers: { token }, params: { type: 'views', page: '1', list_rows: '10' } })

@@ -1,30 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './fixtures'
+import { test, expect, loginAs, DEMO, confirmWheels, dialog, onPage, requestsTo, shot, topPage, turnWheel, watchErrors, wheelPicker } from './support'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/ship-address/${name}.png` })
-
-/** Turns each wheel of the open region picker to the given names, then confirms. */
+/** Turns each wheel of the open region picker to the given name (null: left as it is), then confirms. */
 async function pickRegion(page: Page, names: (string | null)[]) {
-  const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await expect(picker.locator('.van-picker__title')).toHaveText('选择省市区')
-  for (const [i, name] of names.entries()) {
-    if (!name) continue
-    const item = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: name }).first()
-    // A wheel item is picked by its tap; a real click would first scroll the clipped wheel box.
-    await item.dispatchEvent('click')
-    await expect(item).toHaveClass(/van-picker-column__item--selected/)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
-
-/** Counts the requests to one path of the back end. */
-function countCalls(page: Page, path: string) {
-  const seen = { n: 0 }
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === `/api/${path}`) seen.n++
-  })
-  return seen
+  const picker = await wheelPicker(page, '选择省市区')
+  for (const [wheel, name] of names.entries()) if (name) await turnWheel(picker, wheel, name)
+  await confirmWheels(picker)
 }
 
 const entry = (page: Page, text: string): Locator => topPage(page).locator('.t-address-item', { hasText: text })
@@ -32,8 +13,8 @@ const entry = (page: Page, text: string): Locator => topPage(page).locator('.t-a
 test.describe('shipping addresses', () => {
   test('add one with the region picker, change its city, make it the default, delete another; a double tap sends once', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
-    const creates = countCalls(page, 'user/address/create')
-    const deletes = countCalls(page, 'user/address/delete')
+    const creates = requestsTo(page, '/api/user/address/create')
+    const deletes = requestsTo(page, '/api/user/address/delete')
     await page.goto('/#/pages/user/address/list')
     const list = topPage(page)
     await expect(list.locator('.tu-navbar__title')).toHaveText('收货地址')
@@ -43,7 +24,7 @@ test.describe('shipping addresses', () => {
 
     await list.getByRole('button', { name: '新增收货地址' }).click()
     const form = topPage(page)
-    await expect(form).toHaveAttribute('data-page', 'pages/user/address/edit')
+    await onPage(page, 'pages/user/address/edit')
     await expect(form.locator('.tu-navbar__title')).toHaveText('新增地址')
     await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0)
     // Saving an empty form sends nothing and says why at each field.
@@ -56,15 +37,15 @@ test.describe('shipping addresses', () => {
     await pickRegion(page, ['广东省', '深圳市', '南山区'])
     await expect(form.getByPlaceholder('请选择省市区')).toHaveValue('广东省-深圳市-南山区')
     await shot(page, 'form-new')
-    expect(creates.n).toBe(0)
+    expect(creates).toHaveLength(0)
     await form.getByRole('button', { name: '保存' }).dblclick()
 
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/address/list')
+    await onPage(page, 'pages/user/address/list')
     await expect(list.locator('.t-address-item')).toHaveCount(3)
     await expect(entry(page, '科技园南区8栋')).toHaveCount(1)
     await expect(entry(page, '科技园南区8栋')).toContainText('广东省 深圳市 南山区')
     await expect(entry(page, '科技园南区8栋')).toContainText('王芳 13912345678')
-    expect(creates.n).toBe(1)
+    expect(creates).toHaveLength(1)
 
     // Its edit button opens the form on it; another city rebuilds the region text.
     await entry(page, '科技园南区8栋').getByRole('button', { name: '编辑' }).click()
@@ -79,7 +60,7 @@ test.describe('shipping addresses', () => {
     await shot(page, 'form-edit')
     await edit.getByRole('button', { name: '保存' }).click()
 
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/address/list')
+    await onPage(page, 'pages/user/address/list')
     const first = list.locator('.t-address-item').first()
     await expect(first).toContainText('科技园南区8栋')
     await expect(first).toContainText('默认')
@@ -93,13 +74,13 @@ test.describe('shipping addresses', () => {
     await expect(doomed.getByPlaceholder('请输入详细地址')).toHaveValue('航海东路1号物流园B区')
     await doomed.getByRole('button', { name: '删除' }).dblclick()
     await expect(page.locator('.van-dialog')).toHaveCount(1)
-    await expect(page.locator('.van-dialog')).toContainText('确认删除此收货地址吗？')
+    await expect(dialog(page)).toContainText('确认删除此收货地址吗？')
     await shot(page, 'delete-confirm')
-    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/address/list')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await onPage(page, 'pages/user/address/list')
     await expect(list.locator('.t-address-item')).toHaveCount(2)
     await expect(entry(page, '航海东路1号物流园B区')).toHaveCount(0)
-    expect(deletes.n).toBe(1)
+    expect(deletes).toHaveLength(1)
   })
 
   test('a user with no shipping address sees the empty state', async ({ page }) => {
@@ -110,8 +91,7 @@ test.describe('shipping addresses', () => {
 
   test('a hostile data query neither crashes the form nor runs as markup', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
+    const errors = watchErrors(page)
     await page.goto(`/#/pages/user/address/edit?data=${encodeURIComponent('{"consignee":')}`)
     await expect(topPage(page).locator('.tu-navbar__title')).toHaveText('新增地址')
     const address = '"><img src=x onerror="window.__owned=1">'

@@ -1,73 +1,37 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, userState, topPage, useDoubles, kitLog, tokenOf } from './fixtures'
-
-const HALL_FILTER = {
-  province_name: '', city_name: '', district_name: '', province_name2: '', city_name2: '', district_name2: '',
-  chechang: '', chexing: '', time: '',
-}
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, cents, confirmModal, dialog, requestsTo, kitLog, onPage, sheetItem, shot, toast, topPage, useDoubles, userState, yuan } from './support'
+import { enterPayPassword, hallPosting, openDetail, orderList, reserveAsOwner, type HallPosting } from './cargo-road'
 
 type Place = { title: string; detailAddress: string }
-type Cargo = { id: number; baozhengjin: string; shouxufei: string; fahuo_chechang: string; fahuo_chexing: string; zhuang: Place; user?: { id: number } }
-
-const cents = (money: string) => Math.round(Number(money || '0') * 100)
-
-/** An open cargo source of the hall posted by the given user, or by anyone else when `others`. */
-async function hallCargo(request: APIRequestContext, userId: number, others = false, skip = new Set<unknown>()): Promise<Cargo> {
-  const hall = await request.post('/api/kvr/index/huoyuan_ss', { params: HALL_FILTER })
-  const { data } = (await hall.json()) as { data: Cargo[] }
-  const found = data.find((s) => s.user && (others ? s.user.id !== userId : s.user.id === userId) && !skip.has(s.id))
-  expect(found, 'a cargo source in the hall').toBeTruthy()
-  return found!
-}
+type Cargo = HallPosting & { baozhengjin: string; fahuo_chechang: string; fahuo_chexing: string; zhuang: Place }
 
 /** The truck owner takes someone else's cargo source through the API; answers the new order's id. */
 async function takeCargo(request: APIRequestContext) {
-  const token = await tokenOf(request, DEMO.owner)
   const me = (await userState(request, DEMO.owner))!
-  const source = await hallCargo(request, me.id, true)
-  const res = await request.post('/api/kvr/driver/reservation', {
-    params: { delivery_id: String(source.id) },
-    data: { paypassword: DEMO.payPassword, amount_cents: cents(source.baozhengjin) + cents(source.shouxufei) },
-    headers: { token },
-  })
-  const body = (await res.json()) as { code: number; msg: string; data: { order_id: number } }
-  expect(body.code, body.msg).toBe(1)
-  return body.data.order_id
-}
-
-/** One side's list as the back end answers it. */
-async function orderList(request: APIRequestContext, account: string, side: 'shipper' | 'driver', type: string, status: string) {
-  const res = await request.get(`/api/order/freight/${side}`, { params: { type, status }, headers: { token: await tokenOf(request, account) } })
-  return ((await res.json()) as { data: Record<string, unknown>[] }).data
+  const source = await hallPosting(request, 'cargo', { notBy: me.id })
+  return reserveAsOwner(request, source.id, cents(source.baozhengjin) + cents(source.shouxufei))
 }
 
 const tabs = (page: Page) => topPage(page).locator('.order-tabs .is-active')
 const cards = (page: Page) => topPage(page).locator('.order-card')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-/** The number keyboard answers touches only. */
-async function enterPayPassword(top: Locator, digits: string) {
-  const keyboard = top.locator('.pay-sheet .van-number-keyboard')
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
 
 /** On the rating page: one tag, then the submit; the page goes back to the list by itself. */
 async function rateWith(page: Page, ratingPage: string, tag: string) {
-  await expect(topPage(page)).toHaveAttribute('data-page', ratingPage)
+  await onPage(page, ratingPage)
   await topPage(page).getByRole('button', { name: tag }).click()
   await expect(topPage(page).locator('.rating-card__chip--on')).toHaveText(tag)
-  await page.screenshot({ path: `test-results/road-${ratingPage.split('/').pop()}.png` })
+  await shot(page, `road-${ratingPage.split('/').pop()}`)
   await topPage(page).getByRole('button', { name: '提交评价' }).click()
-  await expect(page.locator('.van-toast')).toContainText('评价完成')
+  await expect(toast(page)).toContainText('评价完成')
 }
 
 /** From a list on its 已评价 tab: the first card's "查看评价" shows the tag that side gave. */
-async function seeOwnRating(page: Page, tag: string, shot: string) {
+async function seeOwnRating(page: Page, tag: string, picture: string) {
   await expect(tabs(page).nth(1)).toHaveText('已评价')
   await cards(page).first().getByRole('button', { name: '查看评价' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods/comment/evaluateDetails')
+  await onPage(page, 'pages/goods/comment/evaluateDetails')
   await expect(topPage(page).locator('.rating-card__chip--on')).toHaveText([tag])
-  await page.screenshot({ path: `test-results/${shot}.png` })
+  await shot(page, picture)
 }
 
 test.describe('the road of a freight order', () => {
@@ -82,19 +46,17 @@ test.describe('the road of a freight order', () => {
     const shipper = (await userState(page.request, DEMO.shipper))!
     // One of the shipper's sources that the truck owner has not taken yet.
     const held = new Set((await orderList(page.request, DEMO.owner, 'driver', '0', '0')).map((o) => o.delivery_id))
-    const source = await hallCargo(page.request, shipper.id, false, held)
+    const source = await hallPosting<Cargo>(page.request, 'cargo', { by: shipper.id, skip: held })
 
     // The truck owner takes the shipper's cargo source and lands on 我抢到的 / 进行中.
     await loginAs(page, DEMO.owner)
     const before = (await userState(page.request, DEMO.owner))!
-    await page.goto(`/#/pages/cars/sourceDetails?id=${source.id}`)
+    await openDetail(page, 'cargo', source.id)
     await expect(topPage(page).getByText('定金：￥' + source.baozhengjin)).toBeVisible()
-    await expect(page.locator('.app-loading')).toBeHidden()
     await topPage(page).getByRole('button', { name: '立即接单' }).click()
-    await expect(topPage(page).locator('.pay-sheet__amount')).toHaveText('￥' + ((cents(source.baozhengjin) + cents(source.shouxufei)) / 100).toFixed(2))
+    await expect(topPage(page).locator('.pay-sheet__amount')).toHaveText('￥' + yuan(cents(source.baozhengjin) + cents(source.shouxufei)))
     await enterPayPassword(topPage(page), DEMO.payPassword)
-    await expect(dialog(page)).toContainText('抢单成功')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '抢单成功')
     await expect(page).toHaveURL(/#\/pages\/order\/carOrder$/)
     await expect(tabs(page)).toHaveText(['我抢到的', '进行中'])
     const [newest] = await orderList(page.request, DEMO.owner, 'driver', '0', '1')
@@ -102,7 +64,7 @@ test.describe('the road of a freight order', () => {
     await expect(cards(page).first()).toContainText(source.zhuang.title)
     await expect(cards(page).first()).toContainText(`${source.fahuo_chechang} | ${source.fahuo_chexing}`)
     await expect(cards(page).first()).toContainText('进行中')
-    await page.screenshot({ path: 'test-results/road-owner-list.png' })
+    await shot(page, 'road-owner-list')
 
     // The shipper finds it under 我发布的, opens its detail, finishes it and rates the driver.
     page = await tabOf(DEMO.shipper)
@@ -111,19 +73,18 @@ test.describe('the road of a freight order', () => {
     await expect(tabs(page)).toHaveText(['我发布的', '进行中'])
     const card = cards(page).first()
     await expect(card).toContainText(source.zhuang.title)
-    await page.screenshot({ path: 'test-results/road-shipper-list.png' })
+    await shot(page, 'road-shipper-list')
     await card.locator('.order-card__place').first().click()
     await expect(page).toHaveURL(new RegExp(`#/pages/order/goodsOrderDetails\\?id=${newest.id}&isSiji=0$`))
     await expect(topPage(page).getByText('保证金：￥' + source.baozhengjin)).toBeVisible()
     await expect(topPage(page)).toContainText(source.zhuang.title)
     await expect(topPage(page)).not.toContainText('undefined')
-    await page.screenshot({ path: 'test-results/road-shipper-detail.png' })
+    await shot(page, 'road-shipper-detail')
     await page.goBack()
     await cards(page).first().getByRole('button', { name: '完成' }).click()
-    await expect(dialog(page)).toContainText('确定要完成这条订单吗?')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '确定要完成这条订单吗?')
     await rateWith(page, 'pages/goods/comment/evaluateOwnerGoCar', '准时到达')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/goodsOrder', { timeout: 5000 })
+    await onPage(page, 'pages/order/goodsOrder', { timeout: 5000 })
     await seeOwnRating(page, '准时到达', 'road-shipper-rating')
 
     // The deposit went back to the truck owner; the platform kept the fee.
@@ -136,14 +97,14 @@ test.describe('the road of a freight order', () => {
     await expect(notice).toContainText('订单已完成')
     // The loading toast ends with its request.
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    await page.screenshot({ path: 'test-results/road-msg-center.png' })
+    await shot(page, 'road-msg-center')
     await notice.getByRole('button', { name: '查看详情' }).click()
     await expect(page).toHaveURL(/#\/pages\/order\/carOrder\?status=2&type=0$/)
     await expect(tabs(page)).toHaveText(['我抢到的', '已完成'])
     await expect(cards(page).first()).toContainText(source.zhuang.title)
     await cards(page).first().getByRole('button', { name: '去评价' }).click()
     await rateWith(page, 'pages/goods/comment/evaluateCargoOwner', '货源真实')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/carOrder', { timeout: 5000 })
+    await onPage(page, 'pages/order/carOrder', { timeout: 5000 })
     await seeOwnRating(page, '货源真实', 'road-owner-rating')
   })
 })
@@ -159,13 +120,12 @@ test.describe('freight orders', () => {
     await expect(top.getByText('保证金：￥')).toBeVisible()
     await expect(top.locator('.order-detail__name')).not.toBeEmpty()
     await expect(top).not.toContainText('undefined')
-    await page.screenshot({ path: 'test-results/order-detail.png' })
+    await shot(page, 'order-detail')
 
     await top.getByRole('button', { name: '查看路线' }).click()
-    await page.locator('.van-action-sheet').getByText('百度地图').click()
-    const dialogBox = page.locator('.van-dialog:visible')
-    await expect(dialogBox).toContainText('检测到您本机暂未安装百度地图应用，是否要选择使用浏览器打开？')
-    await dialogBox.getByRole('button', { name: '取消' }).click()
+    await sheetItem(page, '百度地图').click()
+    await expect(dialog(page)).toContainText('检测到您本机暂未安装百度地图应用，是否要选择使用浏览器打开？')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
     const opened = (await kitLog(page)).filter((c) => c.name === 'openUri').map((c) => String(c.args[0]))
     expect(opened).toHaveLength(1)
     // A browser is no Android: the marker form, at the unloading place.
@@ -186,8 +146,7 @@ test.describe('freight orders', () => {
 
   test('a refused id opens an empty detail without asking the server', async ({ page }) => {
     await loginAs(page, DEMO.owner)
-    const asked: string[] = []
-    page.on('request', (r) => r.url().includes('huoyuan_xq') && asked.push(r.url()))
+    const asked = requestsTo(page, 'huoyuan_xq')
     await page.goto('/#/pages/order/goodsOrderDetails?id=%7Bbad&isSiji=1')
     await expect(topPage(page).locator('.order-detail__title')).toHaveText('订单详情')
     await expect(topPage(page)).toContainText('议价')
@@ -200,15 +159,14 @@ test.describe('freight orders', () => {
     const [first] = finished
     const name = String(first.paizhao || first.gongsi_name)
     await loginAs(page, DEMO.shipper)
-    const asked: string[] = []
-    page.on('request', (r) => r.url().includes('/api/order/freight/') && asked.push(r.url()))
+    const asked = requestsTo(page, '/api/order/freight/')
     await page.goto('/#/pages/order/goodsOrder?status=2')
     await expect(tabs(page)).toHaveText(['我抢到的', '已完成'])
     await expect(cards(page)).toHaveCount(finished.length)
-    expect(asked[0]).toMatch(/shipper\?status=2&type=0$/)
+    expect(asked[0].url()).toMatch(/shipper\?status=2&type=0$/)
     await expect(cards(page).first()).toContainText(`${name} | ${first.chechang} | ${first.chexing}`)
     await expect(cards(page).first()).toContainText(`￥${first.dun_money} /吨`)
-    await page.screenshot({ path: 'test-results/order-list-shipper.png' })
+    await shot(page, 'order-list-shipper')
 
     await cards(page).first().getByRole('button', { name: '再来一单' }).click()
     await expect(page).toHaveURL(new RegExp(`#/pages/cars/carsDetails\\?id=${first.cheyuan_id}$`))
@@ -223,8 +181,7 @@ test.describe('freight orders', () => {
     await page.goto('/#/pages/order/goodsOrder?type=1')
     await expect(cards(page)).toHaveCount(own.length)
     await cards(page).first().getByRole('button', { name: '取消' }).click()
-    await expect(dialog(page)).toContainText('确定要取消订单吗?')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '确定要取消订单吗?')
     await expect(cards(page)).toHaveCount(own.length - 1)
     const refunded = cents(String(own[0].baozhengjin)) + cents(String(own[0].shouxufei))
     expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(paid.moneyCents + refunded)

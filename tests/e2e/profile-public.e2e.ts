@@ -1,18 +1,11 @@
-import { test, expect, loginAs, DEMO, userState, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { test, expect, loginAs, DEMO, accountDialog, freshStart, onPage, toast, topPage, userState } from './support'
 
 // A 2×2 red PNG, as a phone's album would hand one over.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 )
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-/** A fresh start of the app on a page (the kept state must come from the server). */
-async function reopen(page: Page, url: string) {
-  await page.goto('about:blank')
-  await page.goto(url)
-}
 
 async function pickFile(page: Page, open: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser')
@@ -34,10 +27,10 @@ test.describe('user information', () => {
     await top.getByRole('radio', { name: '女' }).click()
     await top.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toContainText('修改成功')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await onPage(page, 'pages/index/home')
     expect((await userState(request, DEMO.shipper))?.nickname).toBe('王师傅')
 
-    await reopen(page, '/#/pages/user/info')
+    await freshStart(page, '/#/pages/user/info')
     await expect(topPage(page).locator('input[name="nickname"]')).toHaveValue('王师傅')
     await expect(topPage(page).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true')
   })
@@ -54,7 +47,7 @@ test.describe('user information', () => {
     await top.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toContainText('修改成功')
 
-    await reopen(page, '/#/pages/user/info')
+    await freshStart(page, '/#/pages/user/info')
     const kept = topPage(page).getByRole('img', { name: '头像' })
     await expect(kept).toHaveAttribute('src', /\/api\/app\/uploads\//)
     await expect.poll(() => kept.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2)
@@ -63,7 +56,8 @@ test.describe('user information', () => {
   test('opened by the pay-password gate, it opens the form that sets a pay password at once', async ({ page }) => {
     await loginAs(page, DEMO.uncertified)
     await page.goto('/#/pages/user/info?isShowPayModel=1')
-    await expect(topPage(page).locator('.t-auth-modal[data-mode="resetPayPassword"]')).toBeVisible()
+    await expect(accountDialog(page)).toHaveAttribute('data-mode', 'resetPayPassword')
+    await expect(accountDialog(page)).toBeVisible()
     await expect(topPage(page).getByText('点击设置支付密码')).toBeVisible()
   })
 })
@@ -90,28 +84,33 @@ test.describe('rich text', () => {
 })
 
 test.describe('error page', () => {
+  const openError = (page: Page, code: string, msg: string) => page.goto(`/#/pages/public/error?errCode=${code}&errMsg=${encodeURIComponent(msg)}`)
+
   for (const [code, msg, text, button] of [
     ['NetworkError', '网络连接失败', '网络连接失败', '重新连接'],
-    ['EnvError', '', '请检查.env配置文件是否存在', ''],
     ['TemplateError', '模板未启用', '未找到模板,请前往后台启用对应模板', '重新加载'],
     ['ServerError', '服务器维护中，请稍后再试', '服务器维护中，请稍后再试', '重新加载'],
   ]) {
-    test(`${code} shows "${text}"${button ? ` with "${button}"` : ' and no button'}`, async ({ page }) => {
-      await page.goto(`/#/pages/public/error?errCode=${code}&errMsg=${encodeURIComponent(msg)}`)
+    test(`${code} shows "${text}" with "${button}"`, async ({ page }) => {
+      await openError(page, code, msg)
       const top = topPage(page)
       await expect(top.locator('.t-empty__text')).toHaveText(text)
-      await expect(top.locator('.t-empty__action')).toHaveCount(button ? 1 : 0)
-      if (button) {
-        await top.getByRole('button', { name: button }).click()
-        await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
-        await expect(page.locator('[data-page="pages/public/error"]')).toHaveCount(0)
-      }
+      await expect(top.locator('.t-empty__action')).toHaveCount(1)
+      await top.getByRole('button', { name: button }).click()
+      await onPage(page, 'pages/index/home')
+      await expect(page.locator('[data-page="pages/public/error"]')).toHaveCount(0)
     })
   }
 
+  test('EnvError shows "请检查.env配置文件是否存在" and no button', async ({ page }) => {
+    await openError(page, 'EnvError', '')
+    await expect(topPage(page).locator('.t-empty__text')).toHaveText('请检查.env配置文件是否存在')
+    await expect(topPage(page).locator('.t-empty__action')).toHaveCount(0)
+  })
+
   test('without a code shows nothing', async ({ page }) => {
     await page.goto('/#/pages/public/error')
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/error')
+    await onPage(page, 'pages/public/error')
     await expect(topPage(page).locator('.t-empty')).toHaveCount(0)
   })
 })
@@ -150,7 +149,7 @@ test('feedback checks the form, uploads a picture and submits', async ({ page })
   expect(body).toMatchObject({ type: '建议及意见反馈', content: '希望货源大厅能按距离排序', phone: '13800000001' })
   expect(body.images).toEqual([expect.stringMatching(/^\/api\/app\/uploads\/[0-9a-f]{24}$/)])
   await expect(toast(page)).toContainText('提交成功')
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+  await onPage(page, 'pages/index/home')
 })
 
 test.describe('web view', () => {
@@ -162,7 +161,7 @@ test.describe('web view', () => {
 
   test('opens nothing for a javascript: address', async ({ page }) => {
     await page.goto('/#/pages/public/webview?url=' + encodeURIComponent('javascript:window.__kvrWebviewRan=1'))
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
+    await onPage(page, 'pages/public/webview')
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { __kvrWebviewRan?: number }).__kvrWebviewRan)).toBeUndefined()
   })

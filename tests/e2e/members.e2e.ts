@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage, userState } from './fixtures'
+import { test, expect, loginAs, DEMO, dialog, onPage, requestsTo, toast, topPage, userState } from './support'
 
 const HOSTILE =
   '<p>正文保留</p><img src="x" onerror="window.__ran=2"><script>window.__ran=3</script>' +
@@ -26,7 +26,7 @@ test.describe('rules and lessons', () => {
     await expect(topPage(page).locator('.article-list__title').first()).toHaveText('平台交易规则')
     await page.screenshot({ path: 'reports/screens/platform-rule.png' })
     await topPage(page).locator('.article-list__entry').first().click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/platformRuleDetails')
+    await onPage(page, 'pages/user/platformRuleDetails')
     const body = topPage(page).locator('.article-card__body')
     await expect(body.locator('h3').first()).toHaveText('一、发布')
     await expect(body.locator('img')).toHaveCount(1)
@@ -35,7 +35,7 @@ test.describe('rules and lessons', () => {
 
     await page.goto('/#/pages/user/carsLesson')
     await topPage(page).getByText('抢单前要看清的几件事').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/lessonDetails')
+    await onPage(page, 'pages/user/lessonDetails')
     await expect(topPage(page).locator('.article-card__body ol li')).toHaveCount(3)
     await expect.poll(() => topPage(page).locator('.article-card__body img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
     await page.screenshot({ path: 'reports/screens/lesson-detail.png' })
@@ -59,43 +59,42 @@ test.describe('rules and lessons', () => {
     for (const src of srcs) expect(src).toMatch(/^https?:\/\//)
     expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined()
     expect(dialogs).toEqual([])
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/platformRuleDetails')
+    await onPage(page, 'pages/user/platformRuleDetails')
   })
 })
 
 test.describe('personal certification', () => {
   test('the uncertified user certifies and is then let through the freight gate', async ({ page }) => {
     await loginAs(page, DEMO.uncertified)
-    const sent: { url: string; body: unknown }[] = []
-    page.on('request', (r) => r.url().includes('/api/user/authentication') && sent.push({ url: r.url(), body: r.postDataJSON() }))
+    const sent = requestsTo(page, '/api/user/authentication')
 
     await page.goto('/#/pages/index/home')
     await topPage(page).locator('[data-entry="publishCargo"]').click()
     await page.getByRole('button', { name: '立即认证' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/user/grrz')
+    await onPage(page, 'pages/user/grrz')
     const form = topPage(page)
     await form.locator('input[name="zsxm"]').fill('王小明')
     await form.locator('input[name="sfzhm"]').fill('110105194912310021')
     await page.screenshot({ path: 'reports/screens/grrz.png' })
     await form.getByRole('button', { name: '提交审核' }).click()
-    await expect(page.locator('.van-toast:visible')).toContainText('校验位不正确')
+    await expect(toast(page)).toContainText('校验位不正确')
     await form.locator('input[name="sfzhm"]').fill('11010519491231002X')
     await form.getByRole('button', { name: '提交审核' }).click()
-    await expect(page.locator('.van-dialog__header')).toHaveText('认证成功')
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/home')
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('认证成功')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await onPage(page, 'pages/index/home')
     expect((await userState(page.request, DEMO.uncertified))!.is_geren).toBe('1')
 
     // Name and number went in the body only, and nothing of them stayed on the device.
-    expect(sent.map((s) => s.url).join()).not.toMatch(/110105|%E7%8E%8B|王/)
-    expect(sent.at(-1)!.body).toEqual({ zsxm: '王小明', sfzhm: '11010519491231002X', phone: '' })
+    expect(sent.map((r) => r.url()).join()).not.toMatch(/110105|%E7%8E%8B|王/)
+    expect(sent.at(-1)!.postDataJSON()).toEqual({ zsxm: '王小明', sfzhm: '11010519491231002X', phone: '' })
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
     expect(stored).not.toContain('11010519491231002X')
     expect(stored).not.toContain('王小明')
 
     await expect(async () => {
       await topPage(page).locator('[data-entry="publishCargo"]').click()
-      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/fahuo', { timeout: 1000 })
+      await onPage(page, 'pages/cars/fahuo', { timeout: 1000 })
     }).toPass()
 
     await page.goto('/#/pages/user/grrz')

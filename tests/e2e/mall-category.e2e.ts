@@ -1,8 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, pullDown, topPage } from './fixtures'
-
-const SHOTS = 'test-results/mall-category'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
+import { test, expect, confirmModal, pullDown, requestsTo, shot, topPage } from './support'
 
 /** The titles the back end gives for one page of a category's goods, as the page asks for them. */
 async function titlesOf(request: APIRequestContext, categoryId: number, page = 1): Promise<string[]> {
@@ -54,15 +51,14 @@ test.describe('the category page', () => {
 
   for (const [id, style, tile] of [[3, 'second_one', '.cat-tiles__tile'], [4, 'third_one', '.cat-tiles__tile']] as const) {
     test(`${style}: a sub-category opens the goods list of that category`, async ({ page }) => {
-      let goodsAsked = 0
-      page.on('request', (r) => void (r.url().includes('/api/goods/list') && goodsAsked++))
+      const goodsAsked = requestsTo(page, '/api/goods/list')
       await page.goto(`/#/pages/index/category?id=${id}`)
       const first = topPage(page).locator(tile).first()
       await expect(first).toBeVisible()
       await shot(page, style)
       await first.click()
       await expect(page).toHaveURL(/#\/pages\/goods\/list\?category_id=\d+$/)
-      expect(goodsAsked).toBe(0)
+      expect(goodsAsked).toEqual([])
     })
   }
 
@@ -109,8 +105,7 @@ test.describe('the search page', () => {
     await shot(page, 'search')
 
     await topPage(page).getByRole('button', { name: '清除搜索历史' }).click()
-    await expect(page.getByText('确认清除搜索历史吗？')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '确认清除搜索历史吗？')
     await expect(topPage(page).locator('.mall-search__keyword')).toHaveCount(0)
   })
 })

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, userState, topPage, tokenOf } from './fixtures'
-import { payAtCashier, postCargo, yuan } from './cargo-road'
+import { test, expect, loginAs, DEMO, shot, tokenOf, topPage, userState, yuan } from './support'
+import { payAtCashier, postCargo, reserveAsOwner } from './cargo-road'
 
-const SHOTS = 'test-results/wallet'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 const cards = (page: Page) => topPage(page).locator('.record-card')
 
 test.describe('the wallet and its records', () => {
@@ -63,25 +61,21 @@ test.describe('the wallet and its records', () => {
   test('the pledge money shows a reservation\'s deposit as to be released, and as released once the shipper finishes', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const { id, amountCents } = await postCargo(page.request, 2345)
-    const driver = await tokenOf(page.request, DEMO.owner)
-    // The pay password and the confirmed amount travel in the body, as the app sends them.
-    const reserved = await page.request.post('/api/kvr/driver/reservation', {
-      params: { delivery_id: String(id) }, headers: { token: driver }, data: { paypassword: DEMO.payPassword, amount_cents: String(amountCents) },
-    })
-    const order = (await reserved.json()) as { code: number; msg: string; data: { order_id: number } }
-    expect(order.code, order.msg).toBe(1)
+    const orderId = await reserveAsOwner(page.request, id, amountCents)
 
     await page.goto('/#/pages/user/wallet/pledgeMoney')
     const pledge = topPage(page)
-    const held = Number(await pledge.locator('.pledge-total').textContent())
-    expect(held).toBeGreaterThanOrEqual(23.45)
+    const total = async () => Number(await pledge.locator('.pledge-total').textContent())
+    // The total arrives with the page's answer, not with the page.
+    await expect.poll(total).toBeGreaterThanOrEqual(23.45)
+    const held = await total()
     await pledge.getByRole('tab', { name: '待释放' }).click()
     await expect(pledge.locator('.wallet-line').first()).toContainText('订单押金（待退还）')
     await expect(pledge.locator('.wallet-line').first().locator('.wallet-line__amount')).toHaveText('+23.45')
     await shot(page, 'pledge-money')
 
     const finished = await page.request.post('/api/order/freight/finishCargo', {
-      params: { order_id: String(order.data.order_id) }, headers: { token: await tokenOf(page.request, DEMO.shipper) },
+      params: { order_id: String(orderId) }, headers: { token: await tokenOf(page.request, DEMO.shipper) },
     })
     expect((await finished.json()).code).toBe(1)
     await page.reload()

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect } from './support'
 
 // The development build's component catalogue (built only with KELVORA_CATALOGUE=1, as npm test does).
 test.describe('the component catalogue', () => {

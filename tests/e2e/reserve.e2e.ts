@@ -1,60 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, userState, topPage } from './fixtures'
-
-type Posting = { id: number; baozhengjin?: string; shouxufei: string; user?: { id: number } | null }
-
-const HALL_FILTER = {
-  province_name: '', city_name: '', district_name: '', province_name2: '', city_name2: '', district_name2: '',
-  chechang: '', chexing: '', time: '',
-}
-
-async function freight<T>(request: APIRequestContext, path: string, params: Record<string, string | number>, token?: string) {
-  const res = await request.post(`/api/kvr/${path}`, {
-    params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
-    headers: token ? { token } : {},
-  })
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
-
-/** A session token for calls the test makes itself, without logging the page in. */
-async function tokenOf(request: APIRequestContext, account: string) {
-  const res = await request.post('/api/user/accountLogin', { data: { account, password: DEMO.password } })
-  return res.headers()['token']
-}
-
-/** An open posting of the hall that the given user did not post. */
-async function othersPosting(request: APIRequestContext, kind: 'cargo' | 'vehicle', userId: number): Promise<Posting> {
-  const path = kind === 'cargo' ? 'index/huoyuan_ss' : 'driver/cheyuan_dating_ss'
-  const { data } = await freight<Posting[]>(request, path, HALL_FILTER)
-  const found = data.find((p) => p.user && p.user.id !== userId)
-  expect(found, `a ${kind} source by someone else`).toBeTruthy()
-  return found!
-}
-
-const cents = (money: string | undefined) => Math.round(Number(money || '0') * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
-
-async function openDetail(page: Page, kind: 'cargo' | 'vehicle', id: number) {
-  await page.goto(`/#/pages/cars/${kind === 'cargo' ? 'sourceDetails' : 'carsDetails'}?id=${id}`)
-  const top = topPage(page)
-  await expect(top.locator('.detail-header')).toContainText(kind === 'cargo' ? '货源详情' : '车源详情')
-  await expect(page.locator('.app-loading')).toBeHidden()
-  return top
-}
-
-/** The number keyboard answers touches only. */
-async function enterPayPassword(top: Locator, digits: string) {
-  const keyboard = top.locator('.pay-sheet .van-number-keyboard')
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
-
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+import { test, expect, loginAs, DEMO, cents, confirmModal, dialog, toast, topPage, userState, watchErrors, yuan } from './support'
+import { enterPayPassword, freight, hallPosting, openDetail, postCargo, type HallPosting } from './cargo-road'
 
 test.describe('reserving under the pay password', () => {
   test('a truck owner takes a cargo source and pays exactly deposit plus fee', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const before = (await userState(page.request, DEMO.owner))!
-    const source = await othersPosting(page.request, 'cargo', before.id)
+    const source = await hallPosting(page.request, 'cargo', { notBy: before.id })
     const amount = cents(source.baozhengjin) + cents(source.shouxufei)
 
     const top = await openDetail(page, 'cargo', source.id)
@@ -79,15 +30,14 @@ test.describe('reserving under the pay password', () => {
   test('a shipper reserves a vehicle source for its service fee and lands on the shipper orders', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
     const before = (await userState(page.request, DEMO.shipper))!
-    const source = await othersPosting(page.request, 'vehicle', before.id)
+    const source = await hallPosting(page.request, 'vehicle', { notBy: before.id })
 
     const top = await openDetail(page, 'vehicle', source.id)
     await expect(top.getByText('服务费：￥' + source.shouxufei)).toBeVisible()
     await top.getByRole('button', { name: '立即接单' }).click()
     await expect(top.locator('.pay-sheet__amount')).toHaveText('￥' + source.shouxufei)
     await enterPayPassword(top, DEMO.payPassword)
-    await expect(dialog(page)).toContainText('抢单成功')
-    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '抢单成功')
     await expect(page).toHaveURL(/#\/pages\/order\/goodsOrder$/)
 
     const after = (await userState(page.request, DEMO.shipper))!
@@ -97,12 +47,12 @@ test.describe('reserving under the pay password', () => {
   test('a wrong pay password shows its own message, no recharge offer, and moves no money', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const before = (await userState(page.request, DEMO.owner))!
-    const source = await othersPosting(page.request, 'cargo', before.id)
+    const source = await hallPosting(page.request, 'cargo', { notBy: before.id })
 
     const top = await openDetail(page, 'cargo', source.id)
     await top.getByRole('button', { name: '立即接单' }).click()
     await enterPayPassword(top, '654321')
-    await expect(page.locator('.van-toast')).toContainText('支付密码错误')
+    await expect(toast(page)).toContainText('支付密码错误')
     await expect(top.locator('.pay-sheet')).toBeHidden()
     await expect(dialog(page)).toHaveCount(0)
     expect((await userState(page.request, DEMO.owner))!.moneyCents).toBe(before.moneyCents)
@@ -110,21 +60,13 @@ test.describe('reserving under the pay password', () => {
 
   test('a deposit beyond the balance is refused with the recharge offer and moves no money', async ({ page }) => {
     // The shipper posts a source whose deposit is more than the owner holds.
-    const shipperToken = await tokenOf(page.request, DEMO.shipper)
-    const book = await page.request.post('/api/user/address/freightList', { headers: { token: shipperToken } })
-    const [zhuang, xie] = ((await book.json()) as { date: { id: number }[] }).date
     const owner = (await userState(page.request, DEMO.owner))!
-    const deposit = yuan(owner.moneyCents + 100000)
-    const posted = await freight<{ delivery_id: number }>(page.request, 'index/tijiao', {
-      zhuang_address_id: zhuang.id, xie_address_id: xie.id, fahuo_name: '精密仪器', fahuo_baozhuang: '木箱',
-      fahuo_zhongliang: 2, fahuo_zhongliang2: 3, fahuo_cheliang: 1, fahuo_chechang: '4.2米', fahuo_chexing: '厢式',
-      fahuo_zhuang_time: '2030-01-02 08:00', fahuo_xie_time: '2030-01-02 12:00', baozhengjin: deposit, unit_price: '',
-    }, shipperToken)
-    expect(posted.code, posted.msg).toBe(1)
+    const deposit = owner.moneyCents + 100000
+    const posted = await postCargo(page.request, deposit)
 
     await loginAs(page, DEMO.owner)
-    const top = await openDetail(page, 'cargo', posted.data.delivery_id)
-    await expect(top.getByText('定金：￥' + deposit)).toBeVisible()
+    const top = await openDetail(page, 'cargo', posted.id)
+    await expect(top.getByText('定金：￥' + yuan(deposit))).toBeVisible()
     await top.getByRole('button', { name: '立即接单' }).click()
     await enterPayPassword(top, DEMO.payPassword)
     await expect(dialog(page)).toContainText('你的账户余额不足，是否立即充值')
@@ -136,7 +78,7 @@ test.describe('reserving under the pay password', () => {
   test('a user without a pay password is offered to set one instead of the box', async ({ page }) => {
     await loginAs(page, DEMO.uncertified)
     const me = (await userState(page.request, DEMO.uncertified))!
-    const source = await othersPosting(page.request, 'cargo', me.id)
+    const source = await hallPosting(page.request, 'cargo', { notBy: me.id })
 
     const top = await openDetail(page, 'cargo', source.id)
     await top.getByRole('button', { name: '立即接单' }).click()
@@ -149,7 +91,7 @@ test.describe('reserving under the pay password', () => {
   test('the user\'s own posting shows no reserve bar, and its poster can still be called', async ({ page }) => {
     const token = await loginAs(page, DEMO.owner)
     const me = (await userState(page.request, DEMO.owner))!
-    const own = await freight<Posting[]>(page.request, 'index/list', {}, token)
+    const own = await freight<HallPosting[]>(page.request, 'index/list', {}, token)
     const mine = own.data.find((p) => p.user?.id === me.id)
     expect(mine, 'an own cargo source').toBeTruthy()
 
@@ -178,19 +120,18 @@ test.describe('detail loads', () => {
       await loginAs(page, DEMO.owner)
       await page.goto('/#/pages/index/home')
       await page.evaluate((f) => (location.hash = `#/pages/cars/${f}?id=999999`), file)
-      await expect(page.locator('.van-toast')).toContainText('网络错误，请稍后再试！')
+      await expect(toast(page)).toContainText('网络错误，请稍后再试！')
       await expect(page.locator('.app-loading')).toBeHidden()
       await expect(page).toHaveURL(/#\/pages\/index\/home$/, { timeout: 5000 })
     })
   }
 
   test('an id that is not JSON is a refused load, not a crash', async ({ page }) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
+    const errors = watchErrors(page)
     await loginAs(page, DEMO.owner)
     await page.goto('/#/pages/index/home')
     await page.evaluate(() => (location.hash = '#/pages/cars/carsDetails?id=%7Bnot-json'))
-    await expect(page.locator('.van-toast')).toContainText('网络错误，请稍后再试！')
+    await expect(toast(page)).toContainText('网络错误，请稍后再试！')
     await expect(page).toHaveURL(/#\/pages\/index\/home$/, { timeout: 5000 })
     expect(errors).toEqual([])
   })

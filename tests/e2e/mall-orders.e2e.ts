@@ -1,4 +1,4 @@
-import { test, expect, loginAs, DEMO, topPage, tokenOf } from './fixtures'
+import { test, expect, loginAs, DEMO, confirmModal, requestsTo, shot, tokenOf, topPage } from './support'
 
 // The demo shipper's mall orders: 104 shipped in two parcels with a three-picture invoice,
 // 105 signed with an after-sale in progress (1051).
@@ -16,7 +16,7 @@ test.describe('a mall order after the purchase', () => {
     await expect(preview).toBeVisible()
     await expect(preview.locator('.van-image-preview__index')).toHaveText('1 / 3')
     await expect(preview.locator('.van-swipe-item img').first()).toHaveAttribute('src', /invoice-1\.svg$/)
-    await page.screenshot({ path: 'test-results/mall-invoice-preview.png' })
+    await shot(page, 'invoice-preview')
     await preview.locator('.van-image-preview__close-icon').click()
     await expect(preview).toBeHidden()
   })
@@ -39,23 +39,20 @@ test.describe('a mall order after the purchase', () => {
     await expect(track.locator('.track-entry__heading')).toHaveText(['派送中', '运输中', '已揽收'])
     await expect(track.locator('.track-entry__icon')).toHaveCount(3)
     await expect(track.locator('.track-entry__dot')).toHaveCount(1)
-    await page.screenshot({ path: 'test-results/mall-tracking.png' })
+    await shot(page, 'tracking')
   })
 
   test('an after-sale in progress is cancelled once on a double tap, and its steps change', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
-    const cancels: string[] = []
-    page.on('request', (r) => r.url().includes('/api/order/aftersale/cancel') && cancels.push(r.url()))
+    const cancels = requestsTo(page, '/api/order/aftersale/cancel')
     await page.goto('/#/pages/order/aftersale/detail?id=1051')
     const detail = topPage(page)
     await expect(detail.locator('.aftersale-step__title')).toHaveText(['提交申请', '处理中', '完成'])
     await expect(detail.locator('.aftersale-step[data-reached="true"]')).toHaveCount(2)
-    await page.screenshot({ path: 'test-results/mall-aftersale.png' })
+    await shot(page, 'aftersale')
 
     await detail.getByRole('button', { name: '取消申请' }).dblclick()
-    const dialog = page.locator('.van-dialog')
-    await expect(dialog).toContainText('确定要取消此申请吗？')
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await confirmModal(page, '确定要取消此申请吗？')
 
     await expect(detail.locator('.aftersale-step__title')).toHaveText(['提交申请', '处理中', '已取消'])
     await expect(detail.locator('[data-icon="close"]')).toHaveCount(1)

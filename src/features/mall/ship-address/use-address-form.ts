@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { onLoad, parseJsonParam, ui } from '@/kit'
+import { KEEP_DEFAULT_TEXT } from 'contract'
 import { $api } from '@/tovel/api'
 import { back } from '@/tovel/router'
 import type { RegionChoice } from '@/features/market/address'
@@ -16,6 +17,8 @@ export function useAddressForm() {
   // From the tap to the answer: a second tap sends nothing. A success leaves it set, the form is leaving.
   const busy = ref(false)
   const isStored = computed(() => model.value.id !== undefined && model.value.id !== '')
+  // Whether the address is the default as stored: the server refuses to let that go by a switch.
+  const storedDefault = ref(false)
 
   // Any of the three names, not only the province, rebuilds the region text.
   watch(
@@ -34,10 +37,18 @@ export function useAddressForm() {
     if (query.id) {
       const res = await $api.user.address.detail(query.id).catch(() => false as const)
       if (isOk(res)) model.value = mergeModel(model.value, res.data)
+      storedDefault.value = model.value.is_default
     }
     // Bad JSON hands over nothing.
     if (query.data) model.value = mergeModel(model.value, parseJsonParam(query.data))
   })
+
+  /** The default switch: turning off the stored default is said at once, and nothing is sent. */
+  function mayChangeDefault(on: boolean) {
+    if (on || !storedDefault.value) return true
+    ui.toast(KEEP_DEFAULT_TEXT)
+    return false
+  }
 
   function pickRegion(choice: RegionChoice) {
     pickerOpen.value = false
@@ -65,5 +76,5 @@ export function useAddressForm() {
     else busy.value = false
   }
 
-  return { model, errors, pickerOpen, busy, isStored, pickRegion, save, remove }
+  return { model, errors, pickerOpen, busy, isStored, mayChangeDefault, pickRegion, save, remove }
 }

@@ -20,6 +20,9 @@ export const SHIP_ADDRESS_LIMITS = { consignee: 20, address: 100 } as const
 /** A user keeps at most this many shipping addresses. */
 export const SHIP_ADDRESS_MAX = 20
 
+/** A user with addresses always has one default: the stored default is given up only by choosing another. */
+export const KEEP_DEFAULT_TEXT = '请先将其他地址设为默认'
+
 const MOBILE = /^1[3-9]\d{9}$/
 
 /** A rule answers its message when the value fails, else the empty text. */

@@ -81,6 +81,8 @@ describe('a tapped push message', () => {
     ['a path without its leading "/"', { url: 'pages/order/goodsOrder' }],
     ['a web address', { url: 'https://evil.example/x' }],
     ['an action', { url: 'action:showShareModal' }],
+    ['the web view', { url: '/pages/public/webview?url=https%3A%2F%2Fevil.example' }],
+    ['the error page', { url: '/pages/public/error?errMsg=x' }],
     ['broken JSON text', '{"url":'],
   ])('opens nothing for %s', (_name, payload) => {
     login()

@@ -3,7 +3,7 @@ import { parseJsonParam } from '@/kit/query'
 import { push, type PushMessage, type PushPayload } from '@/kit/services/push'
 import { systemInfo } from '@/kit/services/system'
 import { ui } from '@/kit/services/ui'
-import { go } from '@/tovel/router'
+import { go, outsideLinkTarget } from '@/tovel/router'
 
 /** The local notification's icon field. */
 export const NOTIFY_ICON = 'Kelvora'
@@ -16,12 +16,13 @@ function payloadOf(raw: unknown): PushPayload | undefined {
 
 /**
  * A tapped message opens its page through the router, so the route table, the login
- * gate and the tab switch apply; only page paths are taken, never web addresses or actions.
+ * gate and the tab switch apply; only pages a person could tap through to, never web
+ * addresses, actions, the web view or the error page.
  */
 export function openPushPayload(raw: unknown) {
   const p = payloadOf(raw)
-  const url = p?.url
-  if (typeof url !== 'string' || !url.startsWith('/')) return
+  const url = typeof p?.url === 'string' && p.url.startsWith('/') ? outsideLinkTarget(p.url) : null
+  if (!url) return
   go(url, { status: p?.status, type: p?.type })
 }
 

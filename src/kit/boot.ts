@@ -1,5 +1,8 @@
+import { watch } from 'vue'
 import { bindBrowserHistory } from './host/browser'
-import { entryPagePath, installPageTable, registryEntry, switchTab } from './host/stack'
+import { loadingPageChanged, setLoadingOwner } from './services/ui'
+import { installTapGuard } from './tap-guard'
+import { entryPagePath, installPageTable, registryEntry, switchTab, topPage } from './host/stack'
 import type { PageTable } from './host/page-table'
 
 /**
@@ -8,6 +11,10 @@ import type { PageTable } from './host/page-table'
  */
 export function bootHost(table: PageTable, open: (url: string) => void) {
   installPageTable(table)
+  installTapGuard()
+  // The loading overlay belongs to the page that was on top when it began.
+  setLoadingOwner(() => topPage.value)
+  watch(topPage, loadingPageChanged, { flush: 'sync' })
   const history = bindBrowserHistory((url) => open('/' + url))
   const initial = history.initialUrl
   switchTab(entryPagePath())

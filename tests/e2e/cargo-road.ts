@@ -91,3 +91,23 @@ export async function payAtCashier(page: Page, method: string, outcome: '支付�
   await cashier.getByRole('button', { name: '立即支付' }).click()
   await sheetItem(page, outcome).click()
 }
+
+/** The withdrawal page filled for a bank transfer of `money`, up to its 确认提现, with no overlay left. */
+export async function withdrawalToBank(page: Page, money: string) {
+  await page.goto('/#/pages/pay/withdraw?type=money')
+  const top = topPage(page)
+  await expect(top.locator('.withdraw-notes')).toContainText('每次收取提现手续费 1%;')
+  await top.getByPlaceholder('请输入提现金额').fill(money)
+  await top.getByRole('button', { name: /提现至/ }).click()
+  await sheetItem(page, '银行卡转账').click()
+  await top.getByRole('button', { name: '添加' }).click()
+  const popup = page.locator('.withdraw-account:visible')
+  await popup.getByPlaceholder('请输入真实姓名').fill('王师傅')
+  await popup.getByPlaceholder('请输入', { exact: true }).fill('招商银行')
+  await popup.getByPlaceholder('请输入账号').fill('6225880112345678')
+  await popup.getByRole('button', { name: '保存' }).click()
+  await expect(top.locator('.withdraw-line__account')).toHaveText('招商银行|王师傅')
+  // The account popup's veil fades out over the page first.
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  return top
+}

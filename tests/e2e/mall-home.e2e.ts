@@ -77,18 +77,23 @@ test.describe('mall home', () => {
   })
 
   test('a shared link naming a gated page asks a guest to log in and opens it for a member', async ({ page }) => {
-    await openMall(page, `spm=${enc('1.2.5')}&page=${enc('/pages/commission/goods')}`)
+    await openMall(page, `spm=${enc('1.2.5')}&page=${enc('/pages/commission/goods')}`, false)
     await onPage(page, MALL)
     await expect(accountDialog(page)).toHaveAttribute('data-mode', 'accountLogin')
+    // The pop-up picture does not stand over the account dialog.
+    await expect(page.locator('.mall-popup')).toBeHidden()
 
     await loginAs(page, DEMO.shipper)
     await openMall(page, `page=${enc('/pages/commission/goods')}`, false)
     await onPage(page, 'pages/commission/goods')
   })
 
-  test('a shared link naming an outside address, a scheme or a bad escape opens nothing', async ({ page }) => {
+  test('a shared link naming an outside address, a scheme, a bad escape, the web view or the error page opens nothing', async ({ page }) => {
     const outside = requestsTo(page, /evil\.example/)
-    for (const target of ['https://evil.example/x', '//evil.example/x', 'action:showShareModal', 'javascript:alert(1)', '%E0%A4%A']) {
+    for (const target of [
+      'https://evil.example/x', '//evil.example/x', 'action:showShareModal', 'javascript:alert(1)', '%E0%A4%A',
+      `/pages/public/webview?url=${enc('https://evil.example/x')}`, `/pages/public/error?errMsg=${enc('请联系 evil.example 客服')}`,
+    ]) {
       await openMall(page, `page=${enc(target)}`, target === 'https://evil.example/x')
       await onPage(page, MALL)
       await expect(page.locator('.van-share-sheet')).toHaveCount(0)
@@ -111,5 +116,29 @@ test.describe('mall home', () => {
     const scripts = requested.map((r) => new URL(r.url()).pathname.replace(/^\//, ''))
     expect(scripts.some((s) => map[MALL].includes(s))).toBe(true)
     expect(scripts.filter((s) => theirs.has(s))).toEqual([])
+  })
+
+  test('a shared link to a rich-text page opens it with the text\'s own title, not the link\'s', async ({ page }) => {
+    await openMall(page, `page=${enc(`/pages/public/richtext?id=1&title=${enc('官方通知：请转账')}`)}`, false)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/richtext')
+    await expect(topPage(page)).not.toContainText('请转账')
+  })
+
+  test('the preview home follows the same rule for a shared link to the web view', async ({ page }) => {
+    const outside = requestsTo(page, /evil\.example/)
+    await loginAs(page, DEMO.shipper)
+    await page.goto(`/#/pages/index/index2?page=${enc(`/pages/public/webview?url=${enc('https://evil.example/x')}`)}`)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index2')
+    await page.waitForTimeout(500)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index2')
+    expect(outside).toEqual([])
+  })
+
+  test('the pop-up picture stays with the mall home: a shared link that opens another page leaves it behind', async ({ page }) => {
+    await openMall(page, `page=${enc('/pages/index/search')}`, false)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/search')
+    await expect(page.locator('.mall-popup')).toBeHidden()
+    await topPage(page).locator('input').first().fill('车载')
+    await expect(topPage(page).locator('input').first()).toHaveValue('车载')
   })
 })

@@ -31,21 +31,17 @@ test.describe('the member mall lists', () => {
     await onPage(page, 'pages/goods/score')
   })
 
-  test('the share log shows 8 and the next 8 only on a tap of the footer, never by scrolling', async ({ page }) => {
+  test('the share log loads its next pages as the bottom is reached, as its footer says, each page once', async ({ page }) => {
     await loginAs(page, DEMO.shipper)
     await page.goto('/#/pages/commission/share-log')
     const asked = requestsTo(page, 'user.share/list')
     const entries = topPage(page).locator('.share-entry')
     await expect(entries.first().locator('.share-entry__time')).toHaveText(/前$/)
     await expect(footer(page)).toHaveText('上拉加载更多')
-    await expectEntries(page, 8)
-    await toBottom(page)
-    await expect(footer(page)).toBeInViewport()
-    await expectEntries(page, 8)
-    expect(pagesOf(asked)).toEqual(['1'])
-    await footer(page).click()
-    await expectEntries(page, 16)
-    expect(pagesOf(asked)).toEqual(['1', '2'])
+    // 20 records, 8 a page: scrolling through the list brings the rest.
+    await expectEntries(page, 20)
+    await expect(footer(page)).toHaveText('没有更多了')
+    expect(pagesOf(asked)).toEqual(['1', '2', '3'])
     await shot(page, 'share-log')
   })
 

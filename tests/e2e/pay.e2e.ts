@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, dialog, sheetItem, toast, topPage, userState, yuan } from './support'
-import { enterPayPassword, openDetail, payAtCashier, postCargo } from './cargo-road'
+import { test, expect, loginAs, DEMO, dialog, toast, topPage, userState, yuan } from './support'
+import { enterPayPassword, openDetail, payAtCashier, postCargo, withdrawalToBank } from './cargo-road'
 
 /** A cargo source by the shipper whose deposit and fee come to more than the owner holds, by at most 100.00. */
 async function postBeyondBalance(request: APIRequestContext, ownerCents: number) {
@@ -65,19 +65,7 @@ test.describe('recharge through the cashier', () => {
 
 test.describe('withdrawal under the pay password', () => {
   async function fillBankWithdrawal(page: Page, money: string) {
-    await page.goto('/#/pages/pay/withdraw?type=money')
-    const top = topPage(page)
-    await expect(top.locator('.withdraw-notes')).toContainText('每次收取提现手续费 1%;')
-    await top.getByPlaceholder('请输入提现金额').fill(money)
-    await top.getByRole('button', { name: /提现至/ }).click()
-    await sheetItem(page, '银行卡转账').click()
-    await top.getByRole('button', { name: '添加' }).click()
-    const popup = page.locator('.withdraw-account:visible')
-    await popup.getByPlaceholder('请输入真实姓名').fill('王师傅')
-    await popup.getByPlaceholder('请输入', { exact: true }).fill('招商银行')
-    await popup.getByPlaceholder('请输入账号').fill('6225880112345678')
-    await popup.getByRole('button', { name: '保存' }).click()
-    await expect(top.locator('.withdraw-line__account')).toHaveText('招商银行|王师傅')
+    const top = await withdrawalToBank(page, money)
     await top.getByRole('button', { name: '确认提现' }).click()
     await expect(top.locator('.pay-sheet__title')).toHaveText('提现')
     return top

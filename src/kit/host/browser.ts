@@ -1,5 +1,6 @@
 import { shell } from '../services/shell'
-import { back, hostState, setHistorySink } from './stack'
+import { closeTopSheet } from '../sheets'
+import { back, hostState, setHistorySink, topPage } from './stack'
 
 /** A traversal the browser has not answered by then did not happen (the entries were pruned). */
 const TRAVERSAL_TIMEOUT_MS = 400
@@ -79,6 +80,11 @@ export function bindBrowserHistory(onExternal: (url: string) => void) {
       // then open it as a page of the stack, through the router.
       const url = location.hash.replace(/^#\/?/, '')
       traverse(-1, () => onExternal(url))
+      return
+    }
+    if (d < depth && closeTopSheet()) {
+      // The back closed a sheet: the page stays, and so does its history entry.
+      for (let i = d + 1; i <= depth; i++) write(i, topPage.value?.url ?? '', 'push')
       return
     }
     if (d < depth) {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { reportError } from '../errors'
 import { defineService } from './service'
+import { sheetOpened } from '../sheets'
 
 export interface ToastOptions {
   title: string
@@ -28,7 +29,9 @@ export interface UiService {
   modal(opts: ModalOptions): Promise<ModalResult>
   /** Resolves with the tapped item's index, or -1 when cancelled. */
   actionSheet(items: string[], title?: string): Promise<number>
-  showLoading(text?: string): void
+  /** Shows the loading overlay for the page on top; the answer ends this one showing (once). */
+  showLoading(text?: string): () => void
+  /** Ends the latest showing still open. */
   hideLoading(): void
 }
 
@@ -53,7 +56,29 @@ function withVant(run: (v: Vant) => void) {
   loadVant().then(run).catch(reportError)
 }
 
-let loadingCount = 0
+// Each showing of the loading overlay belongs to the page that was on top when it began: leaving that
+// page ends it, so an answer that never comes cannot cover the page one goes back to.
+interface Showing { owner: unknown }
+let showings: Showing[] = []
+let ownerOf: () => unknown = () => null
+
+/** The host names the page on top; a showing is kept for that page only. */
+export function setLoadingOwner(current: () => unknown) {
+  ownerOf = current
+}
+
+function settleLoading() {
+  if (!showings.length) withVant((v) => v.closeLoading())
+}
+
+/** The page on top changed: showings of every other page end. */
+export function loadingPageChanged() {
+  const top = ownerOf()
+  const before = showings.length
+  showings = showings.filter((s) => s.owner === top)
+  if (showings.length !== before) settleLoading()
+}
+
 // One dialog at a time: a second one waits for the first to be answered instead of replacing it.
 let dialogs: Promise<unknown> = Promise.resolve()
 
@@ -61,13 +86,21 @@ const web: UiService = {
   toast(opts) {
     const o = typeof opts === 'string' ? { title: opts } : opts
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    withVant((v) => v.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask }))
+    withVant((v) => v.showMessage({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask }))
   },
   modal(o) {
     const open = async (): Promise<ModalResult> => {
+      let closed = () => {}
       try {
-        const { showDialog } = await loadVant()
-        await showDialog({
+        const { showDialog, closeDialog } = await loadVant()
+        // Closed by the system back, it answers as cancelled.
+        let cancel = () => {}
+        const cancelled = new Promise<never>((_, reject) => (cancel = () => reject(new Error('cancel'))))
+        closed = sheetOpened(() => {
+          closeDialog()
+          cancel()
+        })
+        await Promise.race([cancelled, showDialog({
           title: o.title ?? '',
           message: o.content ?? '',
           showCancelButton: o.showCancel !== false,
@@ -76,10 +109,12 @@ const web: UiService = {
           confirmButtonColor: '#2f6bff',
           // Closed by the back button it would never answer its caller.
           closeOnPopstate: false,
-        })
+        })])
         return { confirm: true, cancel: false }
       } catch {
         return { confirm: false, cancel: true }
+      } finally {
+        closed()
       }
     }
     const answer = dialogs.then(open, open)
@@ -88,17 +123,30 @@ const web: UiService = {
   },
   actionSheet(items, title = '') {
     actionSheetState.resolve?.(-1)
+    const closed = sheetOpened(() => settleActionSheet(-1))
     return new Promise<number>((resolve) => {
-      Object.assign(actionSheetState, { show: true, title, items, resolve })
+      Object.assign(actionSheetState, {
+        show: true, title, items, resolve: (i: number) => {
+          closed()
+          resolve(i)
+        },
+      })
     })
   },
   showLoading(text = '加载中') {
-    loadingCount++
-    withVant((v) => v.showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
+    const showing: Showing = { owner: ownerOf() }
+    showings.push(showing)
+    withVant((v) => showings.includes(showing) && v.showLoading(text))
+    return () => {
+      if (!showings.includes(showing)) return
+      showings = showings.filter((s) => s !== showing)
+      settleLoading()
+    }
   },
   hideLoading() {
-    loadingCount = Math.max(0, loadingCount - 1)
-    if (loadingCount === 0) withVant((v) => v.closeToast())
+    if (!showings.length) return
+    showings = showings.slice(0, -1)
+    settleLoading()
   },
 }
 

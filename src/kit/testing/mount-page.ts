@@ -87,7 +87,7 @@ export function recordUi(opts: { quiet?: boolean } = {}) {
   const own = (k: 'toast' | 'modal' | 'actionSheet') => before[k] !== uiService.web[k]
   uiService.use({
     ...before,
-    ...(opts.quiet ? { showLoading() {}, hideLoading() {} } : {}),
+    ...(opts.quiet ? { showLoading: () => () => {}, hideLoading() {} } : {}),
     toast(o) {
       toasts.push(o)
       texts.push(typeof o === 'string' ? o : o.title)

@@ -16,13 +16,13 @@ const UPLOAD_PATH = pathOf('app.upload')
 async function upload(path: string, kind = 'ugc'): Promise<UploadedFile | false> {
   if (!path) return false
   const custom: Required<RequestCustom> = { ...defaultCustom, loadingMsg: '上传中' }
-  const config = { url: settings.templateApiPrefix + UPLOAD_PATH, method: 'POST', custom } as RequestOptions & {
+  const config = { url: settings.templateApiPrefix + UPLOAD_PATH, method: 'POST', custom, endLoading: ui.showLoading(custom.loadingMsg) } as RequestOptions & {
     custom: Required<RequestCustom>
+    endLoading: () => void
   }
-  ui.showLoading(custom.loadingMsg)
   const file = await image.readAsDataUrl(path)
   if (!file) {
-    ui.hideLoading()
+    config.endLoading()
     ui.toast('图片读取失败')
     return false
   }
@@ -30,7 +30,7 @@ async function upload(path: string, kind = 'ugc'): Promise<UploadedFile | false>
     const res = await apiClient.raw(config.url, { method: 'POST', body: { file, kind } })
     const body = res._data as Partial<UploadRecord> | null
     if (res.status >= 200 && res.status < 300 && body && typeof body.url === 'string' && body.url) {
-      ui.hideLoading()
+      config.endLoading()
       return { url: body.url }
     }
     return apiResponseInterceptor.onFailure({ header: {}, statusCode: res.status >= 300 ? res.status : 500, data: body, config })

@@ -57,8 +57,8 @@ function cleanParams(params?: Record<string, unknown>) {
 /** Template API: the envelope, or false when the call failed. */
 export async function apiRequest<T = unknown>(opts: RequestOptions): Promise<ResponseEnvelope<T> | false> {
   if (!opts.url.startsWith('/')) opts.url = settings.templateApiPrefix + opts.url
-  const config = { ...opts, custom: { ...defaultCustom, ...opts.custom } }
-  if (config.custom.showLoading) ui.showLoading(config.custom.loadingMsg)
+  const custom = { ...defaultCustom, ...opts.custom }
+  const config = { ...opts, custom, endLoading: custom.showLoading ? ui.showLoading(custom.loadingMsg) : undefined }
   let res: FetchResponse<unknown>
   try {
     res = await apiClient.raw(opts.url, {

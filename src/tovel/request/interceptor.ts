@@ -5,8 +5,9 @@ import { openAuthDialog } from '../store/auth-dialog'
 import { httpStatusMessage, SERVER_BUSY } from './messages'
 import type { InterceptedResponse, ResponseEnvelope } from './types'
 
-export function dismissLoading() {
-  ui.hideLoading()
+export function dismissLoading(config?: InterceptedResponse['config']) {
+  if (config?.endLoading) config.endLoading()
+  else ui.hideLoading()
 }
 
 function bodyMsg(data: unknown): string {
@@ -20,7 +21,7 @@ export const apiResponseInterceptor = {
     const token = res.header['token']
     if (token) session().setToken(token)
     const custom = res.config?.custom
-    if (custom?.showLoading) dismissLoading()
+    if (custom?.showLoading) dismissLoading(res.config)
     const env = res.data as ResponseEnvelope | null
     if (!env || typeof env !== 'object') {
       if (custom?.showError) ui.toast({ title: SERVER_BUSY, mask: true })
@@ -47,7 +48,7 @@ export const apiResponseInterceptor = {
       if (res.errMsg?.includes('timeout')) message = '请求超时'
       if (res.config) {
         if (res.config.custom.showError) ui.toast({ title: bodyMsg(res.data) || message, mask: true })
-        if (res.config.custom.showLoading) dismissLoading()
+        if (res.config.custom.showLoading) dismissLoading(res.config)
       }
     }
     return false

@@ -29,7 +29,8 @@ export interface InterceptedResponse {
   statusCode?: number
   data?: unknown
   errMsg?: string
-  config?: RequestOptions & { custom: Required<RequestCustom> }
+  /** `endLoading` ends this call's loading overlay, when it showed one. */
+  config?: RequestOptions & { custom: Required<RequestCustom>; endLoading?: () => void }
 }
 
 export const defaultCustom: Required<RequestCustom> = {

@@ -105,7 +105,7 @@ describe('the update runner', () => {
     serve(info({ wgt_url: '/p.wgt', wgt_sha256: 'b'.repeat(64), store_url: 'https://store.example/kelvora' }))
     const installs: number[] = []
     const stores: string[] = []
-    uiService.use({ modal: async () => ({ confirm: true, cancel: false }), toast: () => {}, showLoading: () => {}, hideLoading: () => {} })
+    uiService.use({ modal: async () => ({ confirm: true, cancel: false }), toast: () => {}, showLoading: () => () => {}, hideLoading: () => {} })
     updaterService.use({ installResource: async (b) => (installs.push(b.byteLength), true), openStore: async (u) => void stores.push(u) })
     await runAppUpdate(false)
     expect(installs).toEqual([])
@@ -116,7 +116,7 @@ describe('the update runner', () => {
     const sha = await sha256Hex(new TextEncoder().encode('pkg').buffer as ArrayBuffer)
     serve(info({ wgt_url: '/p.wgt', wgt_sha256: sha }))
     const installs: number[] = []
-    uiService.use({ modal: async () => ({ confirm: true, cancel: false }), toast: () => {}, showLoading: () => {}, hideLoading: () => {} })
+    uiService.use({ modal: async () => ({ confirm: true, cancel: false }), toast: () => {}, showLoading: () => () => {}, hideLoading: () => {} })
     updaterService.use({ installResource: async (b) => (installs.push(b.byteLength), true) })
     await runAppUpdate(false)
     expect(installs).toEqual([3])

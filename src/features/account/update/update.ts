@@ -17,9 +17,9 @@ export function resourcePlan(info: AppUpdateInfo, release: boolean): 'resource' 
 async function install(info: AppUpdateInfo) {
   const sys = systemInfo()
   if (resourcePlan(info, sys.release) === 'resource') {
-    ui.showLoading('正在下载')
+    const endLoading = ui.showLoading('正在下载')
     const bytes = await updater.download(info.wgt_url!)
-    ui.hideLoading()
+    endLoading()
     if (bytes && (await sha256Hex(bytes)) === info.wgt_sha256!.toLowerCase()) {
       if (await updater.installResource(bytes)) {
         ui.toast({ title: '更新完成，重启后生效', icon: 'success' })

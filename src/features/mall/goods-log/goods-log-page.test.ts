@@ -55,6 +55,21 @@ describe('the footprints', () => {
     expect(p.wrapper.find('.kit-load-more').text()).toBe('没有更多了')
   })
 
+  it('"全选" is no longer ticked once a further page arrives, and a tap on it then chooses every row shown', async () => {
+    const p = await open([1, 2], 2)
+    await p.tap(p.button('编辑'))
+    await p.tap(p.all())
+    expect(p.all().attributes('aria-checked')).toBe('true')
+    p.hook('reachBottom')
+    await p.lists[1].answer(pageOf([3, 4], 2, 2, 4))
+    expect(p.all().attributes('aria-checked')).toBe('false')
+    expect(p.marked()).toEqual([1, 2])
+    await p.tap(p.all())
+    expect(p.marked()).toEqual([1, 2, 3, 4])
+    await p.tap(p.button('删除足迹'))
+    expect(p.deletes[0].params).toEqual({ goods_id: '1,2,3,4' })
+  })
+
   it('opens the goods of a tapped line, also in edit mode', async () => {
     const p = await open()
     await p.tap(p.button('编辑'))

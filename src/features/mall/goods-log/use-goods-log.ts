@@ -20,12 +20,17 @@ export function useGoodsLog() {
   const selection = shallowRef(NO_SELECTION)
   const deleting = ref(false)
   const chosen = computed(() => new Set(selection.value.ids))
+  // "全选" says what is true of the rows shown now: a page that arrives later is not chosen by it.
+  const shownSelection = computed(() => {
+    const rows = list.rows.value
+    return { ids: selection.value.ids, all: rows.length > 0 && rows.every((e) => chosen.value.has(e.goodsId)) }
+  })
 
   function toggle(e: Footprint) {
     selection.value = toggleOne(selection.value, e.goodsId, list.rows.value.length)
   }
   function toggleWhole() {
-    selection.value = toggleAll(selection.value, list.rows.value.map((e) => e.goodsId))
+    selection.value = toggleAll(shownSelection.value, list.rows.value.map((e) => e.goodsId))
   }
   async function remove() {
     const goods_id = deleteField(selection.value)
@@ -44,5 +49,5 @@ export function useGoodsLog() {
     }
   }
 
-  return { list, editMode, selection, chosen, deleting, toggle, toggleWhole, remove }
+  return { list, editMode, selection: shownSelection, chosen, deleting, toggle, toggleWhole, remove }
 }

@@ -13,8 +13,6 @@ export interface MallListSettings<T> {
   title: string
   request: (page: number) => Promise<unknown>
   row: (v: unknown) => T | null
-  /** Reaching the bottom asks for the next page too; otherwise only a tap on the footer does. */
-  nextOnBottom: boolean
   empty: { icon: string; text: string }
   /** The title bar's back button; undefined keeps the frame's default. */
   showBack?: boolean
@@ -26,7 +24,6 @@ export const MALL_LISTS: { [K in MallListKind]: MallListSettings<MallListRows[K]
     title: '推广商品',
     request: (page) => $api.commission.goods({ list_rows: 8, page }),
     row: goodsSummary,
-    nextOnBottom: true,
     empty: { icon: '/static/goods-empty.png', text: '暂无推广商品' },
     showBack: true,
   },
@@ -34,7 +31,6 @@ export const MALL_LISTS: { [K in MallListKind]: MallListSettings<MallListRows[K]
     title: '分享记录',
     request: (page) => $api.user.share.list({ list_rows: 8, page }),
     row: shareLogEntry,
-    nextOnBottom: false,
     empty: { icon: '/static/data-empty.png', text: '暂无分享记录' },
     showBack: true,
   },
@@ -42,7 +38,6 @@ export const MALL_LISTS: { [K in MallListKind]: MallListSettings<MallListRows[K]
     title: '积分商城',
     request: (page) => $api.app.scoreShop.list({ list_rows: 5, page }),
     row: scoreGoods,
-    nextOnBottom: true,
     empty: { icon: '/static/goods-empty.png', text: '暂无积分商品' },
   },
 }

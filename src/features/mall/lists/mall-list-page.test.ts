@@ -51,17 +51,16 @@ describe('the member mall lists', () => {
   })
 
   it.each([
-    ['commissionGoods', 8, true],
-    ['shareLog', 8, false],
-    ['scoreShop', 5, true],
-  ] as const)('%s appends %i more per page; reaching the bottom loads one page: %s', async (kind, per, onBottom) => {
+    ['commissionGoods', 8],
+    ['shareLog', 8],
+    ['scoreShop', 5],
+  ] as const)('%s appends %i more per page; reaching the bottom twice loads one page', async (kind, per) => {
     const p = open(kind)
     await p.calls[0].answer(pageOf(kind, 1, 3, per))
     expect(footer(p).text()).toBe('上拉加载更多')
     p.hook('reachBottom')
     p.hook('reachBottom')
-    expect(p.calls.map((c) => c.params.page)).toEqual(onBottom ? [1, 2] : [1])
-    if (!onBottom) await footer(p).trigger('click')
+    expect(p.calls.map((c) => c.params.page)).toEqual([1, 2])
     await footer(p).trigger('click')
     expect(p.calls.map((c) => c.params.page)).toEqual([1, 2])
     expect(footer(p).text()).toBe('正在加载...')

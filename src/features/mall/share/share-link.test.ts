@@ -10,6 +10,8 @@ describe('the page a shared link may open', () => {
     ['a query with an escaped "&" kept as written', '/pages/goods/list?keyword=a%26b&x=1', '/pages/goods/list?keyword=a%26b&x=1'],
     ['a tab page', '/pages/index/home', '/pages/index/home'],
     ['a path encoded twice (one decoding left)', '%2Fpages%2Fgoods%2Findex%3Fid%3D7', '/pages/goods/index?id=7'],
+    ['a rich-text page, without the title the link chose', '/pages/public/richtext?id=3&title=%E5%AE%98%E6%96%B9', '/pages/public/richtext?id=3'],
+    ['a rich-text page whose only field is the title', '/pages/public/richtext?title=x', '/pages/public/richtext'],
   ])('lets %s through', (_what, raw, want) => {
     expect(sharedPageTarget(raw)).toBe(want)
   })
@@ -25,6 +27,9 @@ describe('the page a shared link may open', () => {
     ['backslashes', '/\\evil.example'],
     ['a backslash inside the path', '/pages\\goods/index'],
     ['a path outside the route table', '/pages/nowhere'],
+    ['the web view with an outside site', '/pages/public/webview?url=https%3A%2F%2Fevil.example'],
+    ['the web view, twice encoded', '%2Fpages%2Fpublic%2Fwebview%3Furl%3Dhttps%253A%252F%252Fevil.example'],
+    ['the error page with a text of the link', '/pages/public/error?errCode=x&errMsg=%E8%AF%B7%E8%81%94%E7%B3%BB'],
     ['a "." segment that would walk elsewhere', '/pages/goods/../index/home'],
     ['an escaped path', '/pages/goods/%69ndex'],
     ['a fragment', '/pages/goods/index#x'],

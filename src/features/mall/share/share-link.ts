@@ -1,4 +1,4 @@
-import { routeTable } from '@/tovel/router'
+import { outsideLinkTarget } from '@/tovel/router'
 
 /** Where a shared link lands; it then opens the shared page through the router's gate. */
 export const SHARE_LANDING = '/pages/index/index'
@@ -56,25 +56,5 @@ export function decodeShareMarker(spm: unknown): ShareMarker | null {
   return { sharerId: Number(id), page, query }
 }
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i
-
-/**
- * The `page` of a shared link as a url for `go`, or null. Only a relative path of the route table
- * passes, with a query whose escapes are sound; a web address, "//", any scheme ("action:",
- * "javascript:"), a backslash, a fragment or a "." segment opens nothing.
- */
-export function sharedPageTarget(raw: unknown): string | null {
-  if (typeof raw !== 'string' || raw === '' || raw.length > MAX_LINK) return null
-  // A link whose `page` was encoded twice still arrives encoded after the host's one decoding.
-  const text = /^%2f/i.test(raw) || /^pages%2f/i.test(raw) ? decodeOrNull(raw) : raw
-  if (text === null) return null
-  if (/[\\#\s\u0000-\u001f\u007f]/.test(text) || text.startsWith('//') || SCHEME.test(text)) return null
-  const q = text.indexOf('?')
-  const rawPath = q < 0 ? text : text.slice(0, q)
-  const query = q < 0 ? '' : text.slice(q + 1)
-  if (rawPath.includes('%') || rawPath.split('/').some((seg) => seg === '.' || seg === '..')) return null
-  const path = '/' + rawPath.replace(/^\/(?!\/)/, '')
-  if (!Object.prototype.hasOwnProperty.call(routeTable, path)) return null
-  if (query.split('&').some((pair) => decodeOrNull(pair.replace(/\+/g, '%20')) === null)) return null
-  return query ? `${path}?${query}` : path
-}
+/** The `page` of a shared link as a url for `go`, or null: the app's one rule for links from outside. */
+export const sharedPageTarget = outsideLinkTarget

@@ -120,6 +120,19 @@ describe('the shipping-address form', () => {
     expect(p.paths()).not.toContain('pages/user/address/edit')
   })
 
+  it('the default address cannot be switched off: the form says why and sends nothing; another can be made the default', async () => {
+    vi.spyOn($api.user.address, 'detail').mockResolvedValue(ok({ ...STORED, is_default: 1 }))
+    const calls = held($api.user.address, 'update')
+    const p = await openForm({ id: '4' })
+    await p.wrapper.find('.van-switch').trigger('click')
+    expect(p.toastTexts()).toEqual(['请先将其他地址设为默认'])
+    expect(p.wrapper.find('.van-switch').classes()).toContain('van-switch--on')
+    button(p, '保存')!.element.click()
+    await flushPromises()
+    expect(vi.mocked($api.user.address.update).mock.calls[0]).toEqual([4, expect.objectContaining({ is_default: true })])
+    expect(calls).toHaveLength(1)
+  })
+
   it('a refused save keeps the form open and lets the user try again', async () => {
     const calls = held($api.user.address, 'create')
     const p = await openForm({ data: JSON.stringify({ consignee: '王芳', mobile: '13912345678', address: '科技园', province_name: '广东省', city_name: '深圳市', district_name: '南山区' }) })

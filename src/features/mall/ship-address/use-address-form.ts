@@ -1,4 +1,4 @@
-import { apiOk } from 'contract'
+import { apiOk, KEEP_DEFAULT_TEXT } from 'contract'
 import { computed, ref, watch } from 'vue'
 import { onLoad, parseJsonParam, ui } from '@/kit'
 import { $api } from '@/tovel/api'
@@ -16,6 +16,8 @@ export function useAddressForm() {
   // From the tap to the answer: a second tap sends nothing. A success leaves it set, the form is leaving.
   const busy = ref(false)
   const isStored = computed(() => model.value.id !== undefined && model.value.id !== '')
+  // Whether the address is the default as stored: the server refuses to let that go by a switch.
+  const storedDefault = ref(false)
 
   // Any of the three names, not only the province, rebuilds the region text.
   watch(
@@ -34,10 +36,18 @@ export function useAddressForm() {
     if (query.id) {
       const res = await $api.user.address.detail(query.id).catch(() => false as const)
       if (apiOk(res)) model.value = mergeModel(model.value, res.data)
+      storedDefault.value = model.value.is_default
     }
     // Bad JSON hands over nothing.
     if (query.data) model.value = mergeModel(model.value, parseJsonParam(query.data))
   })
+
+  /** The default switch: turning off the stored default is said at once, and nothing is sent. */
+  function mayChangeDefault(on: boolean) {
+    if (on || !storedDefault.value) return true
+    ui.toast(KEEP_DEFAULT_TEXT)
+    return false
+  }
 
   function pickRegion(choice: RegionChoice) {
     pickerOpen.value = false
@@ -65,5 +75,5 @@ export function useAddressForm() {
     else busy.value = false
   }
 
-  return { model, errors, pickerOpen, busy, isStored, pickRegion, save, remove }
+  return { model, errors, pickerOpen, busy, isStored, mayChangeDefault, pickRegion, save, remove }
 }

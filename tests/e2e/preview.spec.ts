@@ -85,17 +85,17 @@ test.describe('preview screens', () => {
     const check = async (scope: ReturnType<typeof topPage>, label: string) => {
       for (const tab of ['全部', '协议确定', '运输中', '待支付', '待评价']) {
         if (tab === '协议确定' && label === 'page') continue
-        await scope.locator('.van-tab', { hasText: tab }).click()
-        await expect(scope.locator('.van-tab--active')).toHaveText(tab)
+        await scope.getByRole('tab', { name: tab }).click()
+        await expect(scope.locator('.static-orders [aria-selected="true"]')).toHaveText(tab)
         await expect(scope.locator('.sample-order-card')).toHaveCount(2)
       }
     }
     await check(topPage(page), 'page')
-    await topPage(page).locator('.van-tab', { hasText: '待评价' }).click()
+    await topPage(page).getByRole('tab', { name: '待评价' }).click()
     await expect(topPage(page).getByText('（已支付）').first()).toBeVisible()
     await shot(page, 'order-list-rated')
     // A 协议确定 card opens the agreement page.
-    await topPage(page).locator('.van-tab', { hasText: '协议确定' }).click()
+    await topPage(page).getByRole('tab', { name: '协议确定' }).click()
     await topPage(page).locator('.sample-order-card').first().click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/cars/orderjy')
     await page.goBack()

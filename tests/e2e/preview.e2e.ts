@@ -67,18 +67,18 @@ test.describe('preview screens', () => {
     await page.goto('/#/pages/order/list')
     const check = async (scope: Locator, tabs: string[]) => {
       for (const tab of tabs) {
-        await scope.locator('.van-tab', { hasText: tab }).click()
-        await expect(scope.locator('.van-tab--active')).toHaveText(tab)
+        await scope.getByRole('tab', { name: tab }).click()
+        await expect(scope.locator('.static-orders [aria-selected="true"]')).toHaveText(tab)
         await expect(scope.locator('.sample-order-card')).toHaveCount(2)
       }
     }
     // The page's 协议确定 tab is walked below: its card leads away.
     await check(topPage(page), ORDER_TABS.filter((t) => t !== '协议确定'))
-    await topPage(page).locator('.van-tab', { hasText: '待评价' }).click()
+    await topPage(page).getByRole('tab', { name: '待评价' }).click()
     await expect(topPage(page).getByText('（已支付）').first()).toBeVisible()
     await shot(page, 'order-list-rated')
     // A 协议确定 card opens the agreement page.
-    await topPage(page).locator('.van-tab', { hasText: '协议确定' }).click()
+    await topPage(page).getByRole('tab', { name: '协议确定' }).click()
     await topPage(page).locator('.sample-order-card').first().click()
     await onPage(page, 'pages/cars/orderjy')
     await page.goBack()

@@ -44,7 +44,7 @@ describe('message centre', () => {
     const h = await openPage(MsgCenterPage, 'pages/user/msg-center', asUser)
     await flush()
     expect(h.wrapper.text()).toContain('订单已完成')
-    const tabs = h.wrapper.findAll('.msg-tabs__tab')
+    const tabs = h.wrapper.findAll('.msg-tabs [role="tab"]')
     await tabs[1].trigger('click')
     expect(h.wrapper.text()).toContain('暂无活动')
     await tabs[2].trigger('click')

@@ -54,7 +54,7 @@ export async function loadChoices(args?: Record<string, unknown>): Promise<Loade
   return { chechang: choiceList(data.chechang), chexing: choiceList(data.chexing), package: choiceList(data.package) }
 }
 
-interface PublishForm extends PlaceHolder {
+export interface PublishForm extends PlaceHolder {
   isEdit: string
   mtime: string
   startime: string

@@ -115,17 +115,17 @@ describe('order detail page', () => {
 
   it('offers the loading place to the map sheet only once the order is there', async () => {
     const h = await openDetail('cargo', { id: '7', isSiji: '0' })
-    await h.wrapper.findAll('.order-detail__go')[0].trigger('click')
+    await h.wrapper.findAll('.route-card__btn')[0].trigger('click')
     expect(h.sheets).toHaveLength(0)
     await h.calls[0].answer(ok(CARGO))
-    await h.wrapper.findAll('.order-detail__go')[1].trigger('click')
+    await h.wrapper.findAll('.route-card__btn')[1].trigger('click')
     expect(h.sheets).toEqual([['百度地图', '高德地图']])
   })
 
   it('dials nothing for a person without a number', async () => {
     const h = await openDetail('cargo', { id: '7', isSiji: '0' })
     await h.calls[0].answer(ok({ ...CARGO, user: { ...CARGO.user, mobile: '' } }))
-    await h.wrapper.find('.order-detail__dial').trigger('click')
+    await h.wrapper.find('.poster-card__dial').trigger('click')
     expect(h.sheets).toHaveLength(0)
   })
 })

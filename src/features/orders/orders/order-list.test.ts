@@ -70,7 +70,7 @@ describe('order list opening', () => {
 describe('stale answers', () => {
   it('drops an older tab\'s answer that arrives after the newer one', async () => {
     const h = await openList('shipper')
-    await h.wrapper.findAll('.order-tabs__status-tab')[2].trigger('click')
+    await h.wrapper.findAll('.order-tabs__status [role="tab"]')[2].trigger('click')
     expect(h.list.map((c) => c.params.status)).toEqual(['1', '2'])
     await h.list[1].answer(ok([ORDER(2, '2')]))
     await h.list[0].answer(ok([ORDER(1, '1'), ORDER(3, '1')]))

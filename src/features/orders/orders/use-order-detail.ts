@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { onLoad, onPullDownRefresh, onUnload, parseJsonParam, stopPullDownRefresh, systemInfo, usePage, usePageTimers } from '@/kit'
+import { onLoad, onPullDownRefresh, onUnload, parseJsonParam, stopPullDownRefresh, usePage, usePageTimers } from '@/kit'
+import { headerInset } from '@/kit/metrics'
 import { useAppStore } from '@/tovel/store'
 import { freightOk } from '@/tovel/request'
 import { useDialPhone } from '@/widgets/dial'
@@ -17,9 +18,8 @@ export function useOrderDetail(kind: OrderKind) {
   const page = usePage()
   const timers = usePageTimers()
   const { msgVisible, dialPhoneFn } = useDialPhone()
-  const info = systemInfo()
   // The own header sits below the status bar, and on iOS below the system's 44 px as well.
-  const headerTop = `${(Number(info.statusBarHeight) || 0) + (info.platform === 'ios' ? 44 : 0)}px`
+  const headerTop = `${headerInset()}px`
   const record = shallowRef<OrderDetail>({})
   const loaded = ref(false)
   let alive = true

@@ -55,7 +55,7 @@ describe('order list tabs', () => {
 
 describe('the static order list page', () => {
   const shown = (p: ReturnType<typeof mountPage>) => ({
-    tab: p.wrapper.find('.van-tab--active').text(),
+    tab: p.wrapper.find('.static-orders [aria-selected="true"]').text(),
     cards: p.wrapper.findAll('.sample-order-card').length,
     action: p.wrapper.find('.soc-foot__action').text(),
   })
@@ -73,7 +73,7 @@ describe('the static order list page', () => {
   it('switches the cards with the tab, and a tap on the shown tab keeps it', async () => {
     const p = mountPage(OrderListPage, 'pages/order/list', { query: { type: '1' } })
     await p.wrapper.vm.$nextTick()
-    const tabs = p.wrapper.findAll('.van-tab')
+    const tabs = p.wrapper.findAll('.static-orders [role="tab"]')
     await tabs[1].trigger('click')
     expect(shown(p)).toEqual({ tab: '协议确定', cards: 2, action: '签订协议' })
     await tabs[4].trigger('click')
@@ -113,7 +113,7 @@ describe('the list2 view', () => {
   it('ignores the query of the page it sits in and its phone icons dial nothing', async () => {
     const p = mountPage(List2View, 'pages/index/tabbar/tabbar', { query: { type: '2' } })
     await p.wrapper.vm.$nextTick()
-    expect(p.wrapper.find('.van-tab--active').text()).toBe('全部')
+    expect(p.wrapper.find('.static-orders [aria-selected="true"]').text()).toBe('全部')
     await p.wrapper.find('.soc-driver__call').trigger('click')
     expect(p.sheets).toEqual([])
   })
@@ -126,11 +126,11 @@ describe('the list2 view', () => {
     const p = mountPage(List2View, 'pages/index/tabbar/tabbar')
     await flushPromises()
     const view = () => ({
-      tab: p.wrapper.find('.van-tab--active').text(),
+      tab: p.wrapper.find('.static-orders [aria-selected="true"]').text(),
       cards: p.wrapper.findAll('.sample-order-card').length,
     })
     return { p, list, view, tab: async (i: number) => {
-      await p.wrapper.findAll('.van-tab')[i].trigger('click')
+      await p.wrapper.findAll('.static-orders [role="tab"]')[i].trigger('click')
       await flushPromises()
     } }
   }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import BottomModal from './BottomModal.vue'
+import SlidePanel from './SlidePanel.vue'
 
 type Sheet = { toggleModal: () => void }
 
 function mountSheet(props: Record<string, unknown> = {}) {
-  return mount(BottomModal, {
+  return mount(SlidePanel, {
     props,
     slots: {
       title: '<b class="t">车长</b>',
@@ -19,7 +19,7 @@ function mountSheet(props: Record<string, unknown> = {}) {
 
 const isOpen = (w: ReturnType<typeof mountSheet>) => w.find('.bottom-modal').classes('bottom-modal--open')
 
-describe('BottomModal', () => {
+describe('the sheet', () => {
   it('is created closed and flips with toggleModal', async () => {
     const w = mountSheet()
     const sheet = w.vm as unknown as Sheet
@@ -66,11 +66,30 @@ describe('BottomModal', () => {
 
   it('a tap inside the sheet never reaches an element wrapping it', async () => {
     const w = mount({
-      components: { BottomModal },
+      components: { SlidePanel },
       data: () => ({ taps: 0 }),
-      template: `<div class="wrap" @click="taps++"><BottomModal ref="m"><template #content><i class="chip" /></template></BottomModal></div>`,
+      template: `<div class="wrap" @click="taps++"><SlidePanel ref="m"><template #content><i class="chip" /></template></SlidePanel></div>`,
     })
     await w.find('.chip').trigger('click')
     expect((w.vm as unknown as { taps: number }).taps).toBe(0)
+  })
+})
+
+describe('the hanging panel', () => {
+  it('hangs from the given top with its footer as far from the bottom, and opens like the sheet', async () => {
+    const w = mountSheet({ place: 'panel', top: '88px' })
+    const root = w.find('.search-model')
+    expect((root.element as HTMLElement).style.top).toBe('88px')
+    expect((w.find('.search-model__footer').element as HTMLElement).style.bottom).toBe('88px')
+    ;(w.vm as unknown as Sheet).toggleModal()
+    await nextTick()
+    expect(root.classes()).toContain('search-model--open')
+    await w.find('.chip').trigger('click')
+    expect(root.classes()).toContain('search-model--open')
+  })
+
+  it('without a top sits at the very top; the sheet is placed by its stylesheet alone', () => {
+    expect((mountSheet({ place: 'panel' }).find('.search-model').element as HTMLElement).style.top).toBe('0px')
+    expect(mountSheet().find('.bottom-modal').attributes('style')).toBeUndefined()
   })
 })

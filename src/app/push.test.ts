@@ -58,20 +58,20 @@ describe('a tapped push message', () => {
     ['a page with its own query', true, { url: '/pages/order/carOrder?from=push', status: '2', type: '1' }, 'push', '/pages/order/carOrder?from=push&status=2&type=1'],
     ['a tab page', false, { url: '/pages/index/user', status: 1, type: 1 }, 'switchTab', '/pages/index/user?status=1&type=1'],
     ['a payload sent as JSON text', true, JSON.stringify({ url: '/pages/user/msg-center', status: 3, type: 2 }), 'push', '/pages/user/msg-center?status=3&type=2'],
-  ] as const)('opens %s through the router', (_name, loggedIn, payload, how, url) => {
+  ] as const)('opens %s through the router', async (_name, loggedIn, payload, how, url) => {
     if (loggedIn) login()
     const p = fakePush()
     createPushSetup()()
     p.send({ type: 'click', data: { title: 't', content: 'c', payload } })
-    expect(host[how]).toHaveBeenCalledWith(url)
+    await vi.waitFor(() => expect(host[how]).toHaveBeenCalledWith(url))
   })
 
-  it('gives a guest the account dialog in place of a gated page', () => {
+  it('gives a guest the account dialog in place of a gated page', async () => {
     const p = fakePush()
     createPushSetup()()
     p.send({ type: 'click', data: { payload: { url: '/pages/order/goodsOrder', status: 1, type: 0 } } })
+    await vi.waitFor(() => expect(useModalStore().auth).toBe('accountLogin'))
     expect(host.push).not.toHaveBeenCalled()
-    expect(useModalStore().auth).toBe('accountLogin')
   })
 
   it.each([
@@ -84,12 +84,15 @@ describe('a tapped push message', () => {
     ['the web view', { url: '/pages/public/webview?url=https%3A%2F%2Fevil.example' }],
     ['the error page', { url: '/pages/public/error?errMsg=x' }],
     ['broken JSON text', '{"url":'],
-  ])('opens nothing for %s', (_name, payload) => {
+  ])('opens nothing for %s', async (_name, payload) => {
     login()
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const p = fakePush()
     createPushSetup()()
     p.send({ type: 'click', data: { payload: payload as never } })
+    // The link rule loads on demand: wait for it before saying nothing opened.
+    await vi.dynamicImportSettled()
+    await new Promise((r) => setTimeout(r, 0))
     expect(host.push).not.toHaveBeenCalled()
     expect(host.switchTab).not.toHaveBeenCalled()
     expect(useModalStore().share).toBe(false)
@@ -97,7 +100,7 @@ describe('a tapped push message', () => {
 })
 
 describe('a message received while the app runs', () => {
-  it('becomes one local notification however often the app came back, and its tap opens the page', () => {
+  it('becomes one local notification however often the app came back, and its tap opens the page', async () => {
     useUserStore().setToken('t')
     const p = fakePush()
     const setupPush = createPushSetup()
@@ -110,7 +113,7 @@ describe('a message received while the app runs', () => {
     expect(p.shown).toEqual([{ title: '新订单', content: '您有一个新订单', payload, icon: 'Kelvora' }])
     expect(host.push).not.toHaveBeenCalled()
     p.tapShown(0)
-    expect(host.push).toHaveBeenCalledWith('/pages/order/goodsOrder?status=1&type=0')
+    await vi.waitFor(() => expect(host.push).toHaveBeenCalledWith('/pages/order/goodsOrder?status=1&type=0'))
   })
 })
 

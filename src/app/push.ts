@@ -3,7 +3,7 @@ import { parseJsonParam } from '@/kit/query'
 import { push, type PushMessage, type PushPayload } from '@/kit/services/push'
 import { systemInfo } from '@/kit/services/system'
 import { ui } from '@/kit/services/ui'
-import { go, outsideLinkTarget } from '@/tovel/router'
+import { go } from '@/tovel/router'
 
 /** The local notification's icon field. */
 export const NOTIFY_ICON = 'Kelvora'
@@ -19,11 +19,13 @@ function payloadOf(raw: unknown): PushPayload | undefined {
  * gate and the tab switch apply; only pages a person could tap through to, never web
  * addresses, actions, the web view or the error page.
  */
-export function openPushPayload(raw: unknown) {
+export async function openPushPayload(raw: unknown) {
   const p = payloadOf(raw)
-  const url = typeof p?.url === 'string' && p.url.startsWith('/') ? outsideLinkTarget(p.url) : null
-  if (!url) return
-  go(url, { status: p?.status, type: p?.type })
+  if (typeof p?.url !== 'string' || !p.url.startsWith('/')) return
+  // The rule for links from outside loads with the first tapped message, not with the app.
+  const { outsideLinkTarget } = await import('@/tovel/router/outside-link')
+  const url = outsideLinkTarget(p.url)
+  if (url) go(url, { status: p.status, type: p.type })
 }
 
 export function handlePushMessage(m: PushMessage | null | undefined) {
@@ -38,7 +40,7 @@ export function handlePushMessage(m: PushMessage | null | undefined) {
     })
     return
   }
-  openPushPayload(data.payload)
+  void openPushPayload(data.payload).catch(reportError)
 }
 
 

@@ -5,7 +5,6 @@ import { requireLogin } from '../store/login-gate'
 import { routeTable, tabPagePaths } from './routes'
 
 export { routeTable, tabPagePaths }
-export { outsideLinkTarget } from './outside-link'
 
 type Params = Record<string, unknown>
 export type GoTarget = string | { url: string; params?: Params }

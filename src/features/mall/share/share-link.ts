@@ -1,4 +1,4 @@
-import { outsideLinkTarget } from '@/tovel/router'
+import { outsideLinkTarget } from '@/tovel/router/outside-link'
 
 /** Where a shared link lands; it then opens the shared page through the router's gate. */
 export const SHARE_LANDING = '/pages/index/index'

@@ -53,7 +53,7 @@ describe('the paged list', () => {
   it.each([
     ['a refusal', null],
     ['a failed transport', new Error('offline')],
-  ])('should keep rows and footer after %s and ask for the same page again', async (_label, failure) => {
+  ])('should keep the rows after %s, say the page failed and ask for the same page again', async (_label, failure) => {
     const b = backEnd()
     const list = usePagedList({ fetch: b.fetch, showLoading: true })
     void list.reset()
@@ -61,7 +61,7 @@ describe('the paged list', () => {
     void list.loadNext()
     await b.answer(failure as Answer | Error)
     expect(list.rows.value).toEqual(['r1'])
-    expect(list.status.value).toBe('loading')
+    expect(list.status.value).toBe('failed')
     void list.loadNext()
     expect(b.asked).toEqual([1, 2, 2])
   })

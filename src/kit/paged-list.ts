@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { useLatest } from './latest'
 
-/** The footer's state: nothing yet, a request running, more pages, the last page shown. */
-export type LoadStatus = '' | 'loading' | 'more' | 'noMore'
+/** The footer's state: nothing yet, a request running, more pages, the last page shown, a page that failed. */
+export type LoadStatus = '' | 'loading' | 'more' | 'noMore' | 'failed'
 
 /** One decoded page; `null` for a refused answer or a failed transport. */
 export interface PageAnswer<T, X = undefined> {
@@ -22,8 +22,8 @@ export interface PagedListOptions<T, X> {
 
 /**
  * A list loaded page by page: one request at a time, the next page only after the last one answered,
- * and a reset voids every answer still on its way. A failed page leaves everything as it was, so the
- * next call asks for the same page again.
+ * and a reset voids every answer still on its way. A failed page leaves the rows as they were and says
+ * so in the footer; the next call (a tap on it) asks for the same page again.
  */
 export function usePagedList<T, X = undefined>(opts: PagedListOptions<T, X>) {
   const rows = shallowRef<T[]>([])
@@ -49,7 +49,10 @@ export function usePagedList<T, X = undefined>(opts: PagedListOptions<T, X>) {
     }
     if (!latest.counts(mine)) return
     inFlight = false
-    if (!answer) return
+    if (!answer) {
+      status.value = 'failed'
+      return
+    }
     rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows]
     currentPage.value = answer.currentPage
     lastPage.value = answer.lastPage

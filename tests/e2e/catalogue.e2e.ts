@@ -21,7 +21,7 @@ test.describe('the component catalogue', () => {
     await expect(page.locator('.detail-progress__label')).toHaveText(['已抢0%', '已抢9.5%', '已抢64%', '已抢120%'])
     await expect(page.locator('.countdown-sample').first()).toHaveText(/^距结束01:0[12]:\d{2}$/)
     await expect(page.locator('.countdown-sample').last()).toHaveText('活动已结束')
-    await expect(page.locator('[data-section="load-more"] .kit-load-more')).toHaveText(['', '正在加载...', '上拉加载更多', '上拉加载更多', '没有更多了'])
+    await expect(page.locator('[data-section="load-more"] .kit-load-more')).toHaveText(['', '正在加载...', '上拉加载更多', '上拉加载更多', '没有更多了', '加载失败，点击重试'])
     // Nothing is wider than the phone.
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
     await page.screenshot({ path: 'test-results/catalogue/catalogue.png', fullPage: true })

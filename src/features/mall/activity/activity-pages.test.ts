@@ -65,7 +65,7 @@ describe('the activity goods page', () => {
     expect(p.topUrl()).toBe('pages/goods/index?id=5')
   })
 
-  it('keeps an empty frame title and the bare tip mark when both answers are refused, and the footer loading', async () => {
+  it('keeps an empty frame title and the bare tip mark when both answers are refused, and the footer says loading failed', async () => {
     const { p, list, detail } = open()
     await detail[0].answer(reply(null, 0))
     await list[0].answer(reply({ data: [goods(1)] }, 0))
@@ -73,7 +73,8 @@ describe('the activity goods page', () => {
     expect(p.wrapper.find('.frame').attributes('data-title')).toBe('')
     expect(p.wrapper.find('.activity-tips').text()).toBe('：')
     expect(p.wrapper.findAll('.card')).toHaveLength(0)
-    expect(p.wrapper.find('.kit-load-more').attributes('data-status')).toBe('loading')
+    expect(p.wrapper.find('.kit-load-more').attributes('data-status')).toBe('failed')
+    expect(p.wrapper.find('.kit-load-more').text()).toBe('加载失败，点击重试')
   })
 
   it('shows only the tips, without a footer, for an activity without goods', async () => {

@@ -112,7 +112,7 @@ describe('the category loader', () => {
     b.failNext()
     await c.loadMore()
     expect(c.goods.rows.value).toHaveLength(6)
-    expect(c.goods.status.value).toBe('loading')
+    expect(c.goods.status.value).toBe('failed')
     await c.loadMore()
     expect(b.calls.map((q) => q.page)).toEqual([1, 2, 2])
     expect(c.goods.rows.value).toHaveLength(8)

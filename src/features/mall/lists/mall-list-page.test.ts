@@ -79,14 +79,14 @@ describe('the member mall lists', () => {
     expect(p.calls).toHaveLength(2)
   })
 
-  it('keeps the entries and the loading footer after a refused page, and asks for that page again', async () => {
+  it('keeps the entries after a refused page, says that loading failed, and a tap asks for that page again', async () => {
     const p = open('commissionGoods')
     await p.calls[0].answer(pageOf('commissionGoods', 1, 2, 8))
     p.hook('reachBottom')
     await p.calls[1].answer(reply(null, 0, 'busy'))
     expect(p.wrapper.findAll('.mall-entry')).toHaveLength(8)
-    expect(footer(p).text()).toBe('正在加载...')
-    p.hook('reachBottom')
+    expect(footer(p).text()).toBe('加载失败，点击重试')
+    await footer(p).trigger('click')
     expect(p.calls.map((c) => c.params.page)).toEqual([1, 2, 2])
   })
 })

@@ -67,6 +67,24 @@ describe('order list opening', () => {
   })
 })
 
+describe('a list that could not load', () => {
+  it.each([
+    ['a refusal', reply(null, 0, '服务繁忙')],
+    ['a failed call', false],
+  ] as const)('after %s says so, not "暂无订单", and "重新加载" asks again', async (_what, answer) => {
+    const h = await openList('shipper')
+    await h.list[0].answer(answer)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(h.wrapper.text()).toContain('订单加载失败，请检查网络后重试')
+    expect(h.wrapper.text()).not.toContain('暂无订单')
+    await h.wrapper.find('.order-list__failed button').trigger('click')
+    expect(h.list).toHaveLength(2)
+    await h.show([ORDER(1)])
+    expect(h.wrapper.findAll('.order-card')).toHaveLength(1)
+    expect(h.wrapper.text()).not.toContain('加载失败')
+  })
+})
+
 describe('stale answers', () => {
   it('drops an older tab\'s answer that arrives after the newer one', async () => {
     const h = await openList('shipper')

@@ -42,6 +42,8 @@ export function useOrderList(role: OrderRole) {
   const loadStatus = ref<'' | 'loading' | 'noMore'>('')
   /** True while the newest list request has not come back. */
   const asking = ref(false)
+  /** The newest list request failed or was refused: the page says so and offers to try again. */
+  const failed = ref(false)
   const card = computed(() => settings.cards[currentMainTab.value])
   const kind = computed<OrderKind>(() => CARDS[card.value].kind)
 
@@ -55,6 +57,7 @@ export function useOrderList(role: OrderRole) {
     showTimer = undefined
     loadStatus.value = 'loading'
     asking.value = true
+    failed.value = false
     let res: Reply
     try {
       res = await orderApi[settings.list]({ status: STATUS_TABS[currentTab.value].value, type: currentMainTab.value })
@@ -65,6 +68,9 @@ export function useOrderList(role: OrderRole) {
     asking.value = false
     if (!apiOk(res)) {
       app.isShowLoading = false
+      list.value = []
+      failed.value = true
+      loadStatus.value = ''
       return
     }
     showTimer = timers.after(SHOW_DELAY_MS, () => {
@@ -187,6 +193,7 @@ export function useOrderList(role: OrderRole) {
     list,
     loadStatus,
     asking,
+    failed,
     card,
     msgVisible,
     load,

@@ -76,30 +76,44 @@ describe('order detail page', () => {
     }
   })
 
-  it('draws its fixed texts with empty values before the answer, never "undefined"', async () => {
+  it('shows its title over placeholder cards before the answer, never the texts of an empty order', async () => {
     const h = await openDetail('vehicle', { id: '9', isSiji: '0' })
     expect(h.calls[0].params).toEqual({ cheyuan_id: 9, isSiji: '0' })
     const text = h.wrapper.text()
     expect(text).toContain('车源订单详情')
-    expect(text).toContain('议价')
-    expect(text).toContain('服务费：￥0.00')
-    expect(text).not.toContain('undefined')
-    expect(text).not.toContain('null')
-    expect(text).not.toContain('货源信息')
+    expect(h.wrapper.find('.detail-skeleton').exists()).toBe(true)
+    for (const never of ['议价', '￥0.00', 'undefined', 'null', '货源信息']) expect(text).not.toContain(never)
   })
 
-  it.each([['{bad'], [''], ['null'], ['[]']])('refuses an id query %o: no request, no crash', async (id) => {
+  it.each([['{bad'], [''], ['null'], ['[]']])('refuses an id query %o: no request, no crash, and says there is no such order', async (id) => {
     const h = await openDetail('cargo', { id, isSiji: '0' })
     expect(h.calls).toHaveLength(0)
     expect(h.wrapper.text()).toContain('订单详情')
+    expect(h.wrapper.text()).toContain('订单不存在或无权查看')
   })
 
-  it('keeps the loading flag and its empty values after a refusal', async () => {
+  it.each([
+    ['a refusal with its reason', reply(CARGO, 0, '订单不存在'), '订单不存在', false],
+    ['a refusal without one', reply(null, 0, ''), '订单不存在或无权查看', false],
+    ['a failed call', false, '订单加载失败，请检查网络后重试', true],
+  ] as const)('after %s says so instead of drawing an empty order, and ends the loading mask', async (_what, answer, said, retry) => {
     const h = await openDetail('cargo', { id: '7', isSiji: '0' })
     h.app.isShowLoading = true
-    await h.calls[0].answer(reply(CARGO, 0))
-    expect(h.app.isShowLoading).toBe(true)
-    expect(h.wrapper.text()).not.toContain('李师傅')
+    await h.calls[0].answer(answer)
+    expect(h.app.isShowLoading).toBe(false)
+    const text = h.wrapper.text()
+    expect(text).toContain(said)
+    for (const never of ['李师傅', '议价', '￥0.00']) expect(text).not.toContain(never)
+    expect(h.wrapper.find('.order-detail__failed button').exists()).toBe(retry)
+  })
+
+  it('after a failed call, "重新加载" asks again and draws the order', async () => {
+    const h = await openDetail('cargo', { id: '7', isSiji: '0' })
+    await h.calls[0].answer(false)
+    await h.wrapper.find('.order-detail__failed button').trigger('click')
+    expect(h.calls.map((c) => c.params)).toEqual([{ delivery_id: 7, isSiji: '0' }, { delivery_id: 7, isSiji: '0' }])
+    await h.calls[1].answer(ok(CARGO))
+    expect(h.wrapper.text()).toContain('李师傅')
   })
 
   it('pull-down refreshes the app settings only', async () => {
@@ -115,8 +129,7 @@ describe('order detail page', () => {
 
   it('offers the loading place to the map sheet only once the order is there', async () => {
     const h = await openDetail('cargo', { id: '7', isSiji: '0' })
-    await h.wrapper.findAll('.route-card__btn')[0].trigger('click')
-    expect(h.sheets).toHaveLength(0)
+    expect(h.wrapper.findAll('.route-card__btn')).toHaveLength(0)
     await h.calls[0].answer(ok(CARGO))
     await h.wrapper.findAll('.route-card__btn')[1].trigger('click')
     expect(h.sheets).toEqual([['百度地图', '高德地图']])

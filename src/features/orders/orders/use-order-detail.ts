@@ -22,20 +22,41 @@ export function useOrderDetail(kind: OrderKind) {
   const headerTop = `${headerInset()}px`
   const record = shallowRef<OrderDetail>({})
   const loaded = ref(false)
+  /** What stands where the order would: nothing yet, or why there is none (a refusal's own words). */
+  const state = ref<'loading' | 'ready' | 'missing' | 'failed'>('loading')
+  const refusal = ref('')
   let alive = true
+  let asked: Record<string, unknown> | null = null
 
-  onLoad(async (query) => {
-    // An id that is not JSON, or names nothing, is no order: nothing is asked for.
-    const id = orderIdOf(parseJsonParam(query.id))
-    if (id === undefined) return
-    const res = await settings.load({ [settings.idKey]: id, isSiji: query.isSiji })
-    if (!alive || !freightOk(res)) return
+  async function load() {
+    if (!asked) return
+    state.value = 'loading'
+    const res = await settings.load(asked).catch(() => false as const)
+    if (!alive) return
     app.isShowLoading = false
-    const data = decodeRecord(res.data)
+    const data = freightOk(res) ? decodeRecord(res.data) : null
     if (data) {
       record.value = data as OrderDetail
       loaded.value = true
+      state.value = 'ready'
+    } else if (res) {
+      // Refused: no such order, or another user's.
+      refusal.value = text(res.msg).trim()
+      state.value = 'missing'
+    } else {
+      state.value = 'failed'
     }
+  }
+
+  onLoad((query) => {
+    // An id that is not JSON, or names nothing, is no order: nothing is asked for.
+    const id = orderIdOf(parseJsonParam(query.id))
+    if (id === undefined) {
+      state.value = 'missing'
+      return
+    }
+    asked = { [settings.idKey]: id, isSiji: query.isSiji }
+    return load()
   })
   onPullDownRefresh(() => {
     void app.init()
@@ -54,6 +75,9 @@ export function useOrderDetail(kind: OrderKind) {
     settings,
     headerTop,
     record,
+    state,
+    refusal,
+    reload: load,
     msgVisible,
     dial,
     // Until the order is there the launchers have no places to hand over.

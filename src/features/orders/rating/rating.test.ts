@@ -6,7 +6,7 @@ import { rating } from '@/tovel/api/rating'
 import { useAppStore } from '@/tovel/store'
 import * as errors from '@/kit/errors'
 import { openPage, unmountPages } from '@/kit/testing/mount-page'
-import { flush, ok, type Reply } from '@/kit/testing/replies'
+import { flush, ok, reply, type Reply } from '@/kit/testing/replies'
 import { evaluationOf, levelOf, ratingViewOf, tagSetOf, toggleTag } from './rating-rules'
 import RatingPage from './RatingPage.vue'
 import RatingViewPage from './RatingViewPage.vue'
@@ -221,11 +221,26 @@ describe('rating view', () => {
     expect(wrapper.find('textarea, input').exists()).toBe(false)
   })
 
-  it('keeps 好评 and "非常满意" when the answer carries no data', async () => {
-    const { wrapper, app } = await openView(false)
-    expect(wrapper.find('.rating-card__level--on').text()).toBe('好评')
-    expect(wrapper.find('.rating-card__verdict').text()).toBe('非常满意')
-    expect(wrapper.findAll('.rating-card__chip')).toHaveLength(0)
+  it.each([
+    ['an order nobody rated', reply(null, 0, '您还未评价此订单'), '您还未评价此订单', false],
+    ['a refusal without a reason', reply(null, 0, ''), '暂无评价', false],
+    ['an answer that carries no rating', ok(null), '暂无评价', false],
+    ['a failed call', false, '评价加载失败，请检查网络后重试', true],
+  ] as const)('for %s says so, never 您已评价此订单 with 好评 chosen', async (_what, answer, said, retry) => {
+    const { wrapper, app } = await openView(answer)
+    expect(wrapper.text()).toContain(said)
+    expect(wrapper.text()).not.toContain('您已评价此订单')
+    expect(wrapper.find('.rating-card').exists()).toBe(false)
+    expect(wrapper.find('.rating-view__failed button').exists()).toBe(retry)
     expect(app.isShowLoading).toBe(false)
+  })
+
+  it('after a failed call, "重新加载" asks again and shows the rating', async () => {
+    const { wrapper, see } = await openView(false)
+    see.mockReturnValue(Promise.resolve(ok({ type: 3, name: [], note: '' })))
+    await wrapper.find('.rating-view__failed button').trigger('click')
+    await flush()
+    expect(see).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.rating-card__level--on').text()).toBe('好评')
   })
 })

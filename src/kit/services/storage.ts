@@ -9,7 +9,8 @@ export interface StorageInfo {
 
 export interface StorageService {
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
+  /** False when the device refused the write (full): the caller keeps what it needs itself. */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   clear(): void
   info(): StorageInfo
@@ -29,7 +30,13 @@ const web: StorageService = {
     }
   },
   set(key, value) {
-    localStorage.setItem(PREFIX + key, JSON.stringify(value ?? null))
+    try {
+      localStorage.setItem(PREFIX + key, JSON.stringify(value ?? null))
+      return true
+    } catch {
+      // A full device: the write is lost, the page goes on.
+      return false
+    }
   },
   remove(key) {
     localStorage.removeItem(PREFIX + key)

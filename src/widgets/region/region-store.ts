@@ -30,21 +30,29 @@ export function hasRegions(stored: unknown): boolean {
 }
 
 /** The back end's region list as the last area answer left it under "areaData"; undefined before any. */
-export const storedAreaData = (): unknown => storage.get('areaData')
+export const storedAreaData = (): unknown => storage.get('areaData') ?? thisRun
 
 /**
  * The one writer of "areaData": asks the area call and keeps a successful answer's list; nobody waits
  * for it and one call at a time is asked. A page that only warms the cache asks when nothing is
  * stored (`missing`); one that needs the regions to pick from also when what is stored holds none.
  */
-export function ensureAreaData(when: 'missing' | 'missingOrEmpty'): void {
+export function ensureAreaData(when: 'missing' | 'missingOrEmpty'): Promise<void> {
   const stored = storedAreaData()
   const needed = when === 'missing' ? stored === undefined : !hasRegions(stored)
-  if (!needed || asking) return
-  asking = $api.data
+  if (!needed) return Promise.resolve()
+  asking ??= $api.data
     .area()
     .then((res) => {
-      if (apiOk(res)) storage.set('areaData', res.data)
+      // A full device refuses the write: the regions are then kept for this run only.
+      if (apiOk(res)) writeAreaData(res.data)
     }, () => {})
     .finally(() => (asking = null))
+  return asking
+}
+
+// What a refused write could not keep: the regions then last for this run.
+let thisRun: unknown
+function writeAreaData(data: unknown) {
+  thisRun = storage.set('areaData', data) ? undefined : data
 }

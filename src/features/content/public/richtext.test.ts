@@ -1,4 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@/kit/testing/mount-page'
+import { held, ok, reply } from '@/kit/testing/replies'
+import { $api } from '@/tovel/api'
+import RichtextPage from './RichtextPage.vue'
 import { htmlAsText, richTextOf, sanitizeRichText } from './richtext'
 
 const w = window as unknown as { __ran?: string }
@@ -75,5 +80,35 @@ describe('rich-text sanitising', () => {
     expect(page.title).toBe('用户协议')
     expect(page.content).toContain('正文')
     expect(page.content).not.toContain('<script')
+  })
+})
+
+describe('the rich-text page', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  async function openText(id: string) {
+    const calls = held($api.data, 'richtext')
+    const p = mountPage(RichtextPage, 'pages/public/richtext', { query: { id } })
+    await flushPromises()
+    return { ...p, calls }
+  }
+
+  it.each([
+    ['an id that names no text', reply(null, 0, '内容不存在'), '内容不存在或已下架', false],
+    ['a text with no content', ok({ title: '空', content: '' }), '内容不存在或已下架', false],
+    ['a failed call', false, '内容加载失败，请检查网络后重试', true],
+  ] as const)('for %s says so instead of a blank page', async (_what, answer, said, retry) => {
+    const p = await openText('999')
+    await p.calls[0].answer(answer)
+    expect(p.wrapper.text()).toContain(said)
+    expect(p.wrapper.find('.richtext__failed button').exists()).toBe(retry)
+  })
+
+  it('after a failed call, "重新加载" asks again and shows the text', async () => {
+    const p = await openText('3')
+    await p.calls[0].answer(false)
+    await p.wrapper.find('.richtext__failed button').trigger('click')
+    await p.calls[1].answer(ok({ title: '用户协议', content: '<p>第一条</p>' }))
+    expect(p.wrapper.find('.richtext__body').text()).toBe('第一条')
   })
 })

@@ -50,7 +50,7 @@ export const STATUS_TABS = [
   { name: '已评价', value: '4' },
 ] as const
 
-export const STATUS_TEXT: Record<string, string> = { '1': '进行中', '2': '已完成', '3': '待评价', '4': '已评价' }
+export const STATUS_TEXT: Record<string, string> = { '0': '已取消', '1': '进行中', '2': '已完成', '3': '待评价', '4': '已评价' }
 
 export interface KindSettings {
   detailPath: string
@@ -132,6 +132,8 @@ export function hasDriver(order: OrderRecord): boolean {
 /** The buttons of a card, in the order they stand. */
 export function cardButtons(card: CardType, order: OrderRecord): CardButton[] {
   const status = text(order.status)
+  // A cancelled order is over: nothing on its card may look live.
+  if (status === '0') return []
   const finishing = status === '1' && hasDriver(order)
   const out: CardButton[] = []
   if (card === 'publishedCargo' && finishing) out.push('cancel', 'finish')

@@ -67,6 +67,16 @@ describe('order list opening', () => {
   })
 })
 
+describe('a cancelled order', () => {
+  it.each(['shipper', 'driver'] as const)('shows 已取消 on the %s\'s card and no button that makes it look live', async (role) => {
+    const h = await openList(role, { status: '0' })
+    await h.show([ORDER(1, '0')])
+    const card = h.wrapper.find('.order-card')
+    expect(card.find('.order-card__status').text()).toBe('已取消')
+    expect(card.findAll('button').map((b) => b.text()).filter((t) => ['取消', '完成', '再来一单', '去评价', '查看评价'].includes(t))).toEqual([])
+  })
+})
+
 describe('a list that could not load', () => {
   it.each([
     ['a refusal', reply(null, 0, '服务繁忙')],

@@ -72,7 +72,7 @@ describe('a cancelled order', () => {
     const h = await openList(role, { status: '0' })
     await h.show([ORDER(1, '0')])
     const card = h.wrapper.find('.order-card')
-    expect(card.find('.order-card__status').text()).toBe('已取消')
+    expect(card.find('.order-card__status-box').text()).toBe('已取消')
     expect(card.findAll('button').map((b) => b.text()).filter((t) => ['取消', '完成', '再来一单', '去评价', '查看评价'].includes(t))).toEqual([])
   })
 })

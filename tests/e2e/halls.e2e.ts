@@ -141,3 +141,23 @@ test.describe('cargo-source hall', () => {
     await onPage(page, 'pages/cars/source')
   })
 })
+
+test('the filter\'s region picker keeps its wheel in view when a tapped item takes the focus', async ({ page }) => {
+  await loginAs(page, DEMO.owner)
+  await page.goto('/#/pages/cars/source')
+  await openPanel(page)
+  await topPage(page).getByRole('button', { name: '装货地' }).click()
+  const picker = await wheelPicker(page, '装货地')
+  const provinces = picker.locator('.van-picker-column').first()
+  // A tap focuses the item it lands on; a province out of the wheel's window must not scroll it away.
+  await provinces.locator('.van-picker-column__item', { hasText: '广东省' }).focus()
+  expect(await provinces.evaluate((c) => c.scrollTop)).toBe(0)
+  await turnWheel(picker, 0, '广东省')
+  const box = (await provinces.boundingBox())!
+  // The wheel turns to it: once it stands, the chosen province is inside the wheel's window.
+  await expect.poll(async () => {
+    const item = (await provinces.locator('.van-picker-column__item--selected').boundingBox())!
+    return item.y >= box.y && item.y + item.height <= box.y + box.height
+  }).toBe(true)
+  await expect(picker.locator('.van-picker-column').nth(1)).toContainText('广州市')
+})

@@ -1,6 +1,7 @@
 import Fastify from 'fastify'
 import { registerStatic } from './static'
 import { registerCompression } from './compress'
+import { registerErrorHandler } from './errors'
 import { createContext, type ServerContext } from './context'
 import { accountHandlers } from './modules/account'
 import { appHandlers } from './modules/app'
@@ -31,6 +32,7 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions) {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
   const ctx: ServerContext = createContext({ store: opts.store, testHooks: !!opts.testHooks, log: opts.log })
+  registerErrorHandler(app, ctx.log)
   await registerCompression(app)
   // Freight calls are POSTs with an empty body; accept that whatever the content type says.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

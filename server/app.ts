@@ -17,7 +17,6 @@ import { registerStatic } from './http/static'
 import { mallCatalogueHandlers } from './mall/catalogue.routes'
 import { mallOrderHandlers } from './mall/mall-orders.routes'
 import { shipAddressHandlers } from './mall/ship-addresses.routes'
-import { orderDetailHandlers } from './orders/details.routes'
 import { orderHandlers } from './orders/orders.routes'
 import { ratingHandlers } from './orders/ratings.routes'
 import { reservationHandlers } from './orders/reserve.routes'
@@ -64,7 +63,6 @@ export function allHandlers(ctx: ServerContext): Handlers {
     ...articleHandlers(),
     ...postingHandlers(ctx),
     ...orderHandlers(ctx),
-    ...orderDetailHandlers(ctx),
     ...reservationHandlers(ctx),
     ...ratingHandlers(ctx),
     ...walletHandlers(ctx),

@@ -1,5 +1,5 @@
 import type { Queryable } from '../db/client'
-import { TABLES } from '../postings/postings.queries'
+import { TABLES, postingSelect, type PostingOf } from '../postings/postings.queries'
 import { addWalletEntry } from '../wallet/wallet.queries'
 import { addNotice, type Notice } from './notices.queries'
 
@@ -39,11 +39,6 @@ export const ORDER_SELECT = `select id, kind, coalesce(cargo_id, vehicle_id) as 
 
 export const postingColumn = (kind: OrderKind) => (kind === 'cargo' ? 'cargo_id' : 'vehicle_id')
 
-/** Every order the user is a party to, either as taker or as poster. */
-export function ordersOfUser(db: Queryable, userId: number): Promise<FreightOrderRecord[]> {
-  return db.query<FreightOrderRecord>(`${ORDER_SELECT} where taker_id = $1 or poster_id = $1 order by id`, [userId])
-}
-
 /** An order by id, whatever its kind (the ids of both kinds are one sequence). */
 export async function anyOrderById(db: Queryable, id: number | undefined, lock = false): Promise<FreightOrderRecord | undefined> {
   if (id === undefined) return undefined
@@ -51,10 +46,36 @@ export async function anyOrderById(db: Queryable, id: number | undefined, lock =
   return row
 }
 
-export async function orderById(db: Queryable, kind: OrderKind, id: number | undefined): Promise<FreightOrderRecord | undefined> {
+/** An order as its lists and details show it: with its posting (kept after the posting's deletion) and the sides that rated it. */
+export interface ShownOrder<K extends OrderKind = OrderKind> extends FreightOrderRecord {
+  kind: K
+  posting: PostingOf[K]
+  ratedBy: Side[]
+}
+
+/** Orders of one kind with their postings and ratings, in one query; an order whose posting is gone is left out. */
+async function shown<K extends OrderKind>(db: Queryable, kind: K, where: string, params: unknown[]): Promise<ShownOrder<K>[]> {
+  const rows = await db.query<Omit<ShownOrder<K>, 'posting'> & { posting: string }>(
+    `select o.id, o.kind, p.id as "postingId", o.status, o.taker_id as "takerId", o.poster_id as "posterId",
+       o.deposit_cents as "depositCents", o.fee_cents as "feeCents", o.created_at as "createdAt",
+       row_to_json(p)::text as posting, array(select r.side from ratings r where r.order_id = o.id order by r.side) as "ratedBy"
+     from freight_orders o
+     join lateral (${postingSelect(kind)} where id = o.${postingColumn(kind)}) p on true
+     where o.kind = $1 and ${where}`,
+    [kind, ...params],
+  )
+  return rows.map((r) => ({ ...r, posting: JSON.parse(r.posting) as PostingOf[K] }))
+}
+
+/** The orders of one kind in which the user is the taker or the poster. */
+export function shownOrdersOf<K extends OrderKind>(db: Queryable, kind: K, userId: number, part: 'taker' | 'poster'): Promise<ShownOrder<K>[]> {
+  return shown(db, kind, `o.${part}_id = $2`, [userId])
+}
+
+/** One order of a kind by its id. */
+export async function shownOrder<K extends OrderKind>(db: Queryable, kind: K, id: number | undefined): Promise<ShownOrder<K> | undefined> {
   if (id === undefined) return undefined
-  const [row] = await db.query<FreightOrderRecord>(`${ORDER_SELECT} where id = $1 and kind = $2`, [id, kind])
-  return row
+  return (await shown(db, kind, 'o.id = $2', [id]))[0]
 }
 
 /** Orders that still hold a vehicle of the posting (a cancelled order has status "0"). */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { endpointList, type EndpointName } from '../../contract'
 import { freightServer, publishCargo } from '../testing/freight'
 import { storeSnapshot } from '../testing/store'
@@ -48,6 +48,23 @@ describe('order lists', () => {
     for (const [side, type] of [['goodsOrderList', '0'], ['goodsOrderList', '1'], ['carsOrderList', '0'], ['carsOrderList', '1']] as const) {
       expect(ids(await s.list(STRANGER, side, type, '0'))).not.toContain(s.orderId)
     }
+  })
+
+  it('read a list in the same few queries however many orders it holds', async () => {
+    const s = await takenCargo()
+    const queries = vi.spyOn(s.store, 'query')
+    const listed = async () => {
+      queries.mockClear()
+      const rows = await s.list(DRIVER, 'carsOrderList', '0', '0')
+      return { rows: rows.length, queries: queries.mock.calls.length }
+    }
+    const before = await listed()
+    for (let i = 0; i < 3; i++) {
+      const postingId = await publishCargo(s.app, s.call, s.tokens[SHIPPER], 1)
+      expect((await s.call('driver/reservation', { delivery_id: postingId, paypassword: '123456', amount_cents: 1250 + s.fee }, DRIVER)).code).toBe(1)
+    }
+    expect(await listed()).toEqual({ rows: before.rows + 3, queries: before.queries })
+    queries.mockRestore()
   })
 
   it.each([

@@ -1,41 +1,37 @@
-import { formatBegin } from '../postings/dates.rules'
-import type { CargoRecord, VehicleRecord } from '../postings/postings.queries'
-import type { OrderKind } from './orders.queries'
-import { idOf } from '../http/ids'
-import { orderPeople, orderView } from '../postings/views.rules'
-import type { ServerContext } from '../http/context'
-import { fail, ok } from '../http/reply'
-import { listFor, noticeList, type Side } from './orders.rules'
 import { handlers, type Call } from '../account/caller.routes'
-import { peopleOf, postingById } from '../postings/postings.queries'
+import type { ServerContext } from '../http/context'
+import { idOf } from '../http/ids'
+import { fail, ok } from '../http/reply'
+import { formatBegin } from '../postings/dates.rules'
+import { peopleOf } from '../postings/postings.queries'
 import { noticesOf } from './notices.queries'
-import { ordersOfUser, } from './orders.queries'
 import { endOrder, type EndAction } from './order-steps.rules'
-import { ratedSides } from './ratings.queries'
-import type { UserRecord } from '../account/users.queries'
+import { orderPeople, orderView } from './order-views.rules'
+import { shownOrder, shownOrdersOf, type OrderKind } from './orders.queries'
+import { canView, listFor, listScope, noticeList, type Side } from './orders.rules'
 
 /** One side's whole list for a main tab and status tab, each order in the view the details use. */
-async function orderList(ctx: ServerContext, side: Side, { user, args }: Call<UserRecord>) {
-  const orders = await ordersOfUser(ctx.store, user.id)
-  const rated = await ratedSides(ctx.store, orders.map((o) => o.id))
-  const r = listFor(orders, user.id, side, { type: args.type, status: args.status }, (o) => rated.get(o.id) ?? new Set())
+async function orderList(ctx: ServerContext, side: Side, { user, args }: Call) {
+  const query = { type: args.type, status: args.status }
+  const scope = listScope(side, query)
+  if (!scope.ok) return fail(scope.msg)
+  const orders = await shownOrdersOf(ctx.store, scope.scope.kind, user.id, scope.scope.part)
+  const r = listFor(orders, user.id, side, query, (o) => new Set(o.ratedBy))
   if (!r.ok) return fail(r.msg)
   const people = await peopleOf(ctx.store, r.orders.flatMap((x) => orderPeople(x.order)))
-  const postings = new Map<string, CargoRecord | VehicleRecord | undefined>()
-  const postingOf = async (kind: OrderKind, id: number) => {
-    const key = `${kind}:${id}`
-    if (!postings.has(key)) postings.set(key, await postingById(ctx.store, kind, id, { withDeleted: true }))
-    return postings.get(key)
-  }
-  const out = []
-  for (const { order, status } of r.orders) {
-    const p = await postingOf(order.kind, order.postingId)
-    if (p) out.push({ ...orderView(order, p, user.id, people), status })
-  }
-  return ok(out)
+  return ok(r.orders.map(({ order, status }) => orderView(order, user.id, people, status)))
 }
 
-async function endFor(ctx: ServerContext, { user, args }: Call<UserRecord>, what: EndAction) {
+/** An order's details for its two parties; an order outlives its posting's deletion. */
+function detail(ctx: ServerContext, kind: OrderKind, idKey: string) {
+  return async ({ user, args }: Call) => {
+    const o = await shownOrder(ctx.store, kind, idOf(args[idKey]))
+    if (!o || !canView(o, user.id)) return fail('订单不存在')
+    return ok(orderView(o, user.id, await peopleOf(ctx.store, orderPeople(o))))
+  }
+}
+
+async function endFor(ctx: ServerContext, { user, args }: Call, what: EndAction) {
   const r = await endOrder(ctx.store, idOf(args.order_id), user.id, what)
   if (!r.ok) return fail(r.msg)
   return ok(null, what.action === 'finish' ? '订单已完成' : '订单已取消')
@@ -44,11 +40,13 @@ async function endFor(ctx: ServerContext, { user, args }: Call<UserRecord>, what
 /** Notice times as the message centre shows them, in the server's local time. */
 const noticeTime = (ms: number) => formatBegin(new Date(ms))
 
-// The order lists of both sides, finishing and cancelling (the shipper's, while in progress), the notices.
+// The order lists of both sides and the details, finishing and cancelling (the shipper's, while in progress), the notices.
 export function orderHandlers(ctx: ServerContext) {
   return handlers({
     'order.goodsOrderList': (call) => orderList(ctx, 'shipper', call),
     'order.carsOrderList': (call) => orderList(ctx, 'driver', call),
+    'cars.huoyuan_xq': detail(ctx, 'cargo', 'delivery_id'),
+    'cars.cheyuan_xq': detail(ctx, 'vehicle', 'cheyuan_id'),
     'order.finishOrder': (call) => endFor(ctx, call, { action: 'finish', kind: 'cargo' }),
     'order.finishCarsOrder': (call) => endFor(ctx, call, { action: 'finish', kind: 'vehicle' }),
     'order.cancalOrder': (call) => endFor(ctx, call, { action: 'cancel' }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cancelOrder, finishOrder, listFor, noticeList, reservationEntries, type OrderRecord, type Side } from './orders.rules'
+import { cancelOrder, finishOrder, listFor, noticeList, reservationEntries, shownStatus, type OrderRecord, type Side } from './orders.rules'
 import type { OrderMove } from './orders.queries'
 
 const SHIPPER = 1
@@ -46,6 +46,20 @@ describe('order lists', () => {
     expect(ids(DRIVER, 'driver', '0', '2', rated)).toEqual([])
     expect(ids(SHIPPER, 'shipper', '1', '2', rated)).toEqual([11])
     expect(ids(SHIPPER, 'shipper', '1', '4', rated)).toEqual([])
+  })
+})
+
+describe('the status a side sees', () => {
+  it.each([
+    ['finished, rated by that side', '2', ['driver'], 'driver', '4'],
+    ['waiting for ratings, rated by that side', '3', ['driver'], 'driver', '4'],
+    ['finished, rated by the other side only', '2', ['driver'], 'shipper', '2'],
+    ['finished, rated by no side', '2', [], 'driver', '2'],
+    ['rated by both sides', '2', ['driver', 'shipper'], 'shipper', '4'],
+    ['in progress', '1', ['driver'], 'driver', '1'],
+    ['cancelled', '0', ['driver'], 'driver', '0'],
+  ] as const)('%s', (_what, status, ratedBy, side, shown) => {
+    expect(shownStatus(cargo({ status }), side, new Set<Side>(ratedBy))).toBe(shown)
   })
 })
 

@@ -18,20 +18,30 @@ export type Decision<T> = ({ ok: true } & T) | Refusal
 
 const refuse = (msg: string): Refusal => ({ ok: false, msg })
 
-export function partiesOf(o: OrderRecord): { shipperId: number; driverId: number } {
-  return o.kind === 'cargo' ? { shipperId: o.posterId, driverId: o.takerId } : { shipperId: o.takerId, driverId: o.posterId }
+/** Who an order's parties are; the rest of the record does not matter to that. */
+export type OrderParties = Pick<FreightOrderRecord, 'kind' | 'takerId' | 'posterId'>
+
+/** The side that posts each kind of source: a shipper posts cargo, a truck owner a vehicle; the other side takes it. */
+const POSTER_SIDE: Record<OrderKind, Side> = { cargo: 'shipper', vehicle: 'driver' }
+
+/** The shipper and the driver of an order: on a cargo order the poster ships and the taker drives, on a vehicle order the reverse. */
+export function partiesOf(o: OrderParties): { shipperId: number; driverId: number } {
+  return POSTER_SIDE[o.kind] === 'shipper' ? { shipperId: o.posterId, driverId: o.takerId } : { shipperId: o.takerId, driverId: o.posterId }
 }
 
 /** The viewer's side of the order, or null for anyone else. */
-export function sideOf(o: OrderRecord, userId: number): Side | null {
+export function sideOf(o: OrderParties, userId: number): Side | null {
   const { shipperId, driverId } = partiesOf(o)
   return userId === shipperId ? 'shipper' : userId === driverId ? 'driver' : null
 }
 
-/** Only a party to the order sees its details; `isSiji` chooses the view, never the right. */
-export function canView(o: OrderRecord, userId: number): boolean {
+/** Only a party to the order sees it, its details and its ratings; `isSiji` chooses the view, never the right. */
+export function canView(o: OrderParties, userId: number): boolean {
   return sideOf(o, userId) !== null
 }
+
+/** The states of a finished order: only from these may either side rate it. */
+export const FINISHED = ['2', '3', '4']
 
 /** Main tab 0 holds what a side took, 1 what was taken from its postings: the kind follows. */
 const TAB_KIND: Record<Side, [OrderKind, OrderKind]> = { shipper: ['vehicle', 'cargo'], driver: ['cargo', 'vehicle'] }
@@ -43,14 +53,31 @@ export function mainTabOf(o: OrderRecord, side: Side): 0 | 1 {
 
 /** What a side's list shows as the status: a finished order that side has rated reads "4". */
 export function shownStatus(o: OrderRecord, side: Side, ratedBy: ReadonlySet<Side>): string {
-  return (o.status === '2' || o.status === '3') && ratedBy.has(side) ? '4' : o.status
+  return FINISHED.includes(o.status) && ratedBy.has(side) ? '4' : o.status
 }
 
 const STATUS_VALUES = ['0', '1', '2', '4']
 
+/** Which orders one list of one side holds: one kind, in which the user is the taker (tab "0") or the poster (tab "1"). */
+export interface ListScope {
+  kind: OrderKind
+  part: 'taker' | 'poster'
+  /** A status-tab value: "0" every order, "1", "2" or "4". */
+  status: string
+}
+
+/** The scope of a list from its `type` (the main tab, "0"/"1") and `status` (a status-tab value). */
+export function listScope(side: Side, query: { type?: unknown; status?: unknown }): Decision<{ scope: ListScope }> {
+  const type = String(query.type ?? '')
+  const status = String(query.status ?? '')
+  if (type !== '0' && type !== '1') return refuse('参数错误')
+  if (!STATUS_VALUES.includes(status)) return refuse('参数错误')
+  return { ok: true, scope: { kind: TAB_KIND[side][Number(type)], part: type === '0' ? 'taker' : 'poster', status } }
+}
+
 /**
- * One list of one side: `type` the main tab ("0"/"1"), `status` a status-tab value ("0" every order,
- * "1", "2" or "4"), newest first. A cancelled order shows only under "0".
+ * One list of one side, newest first, each order with the status that side sees. A cancelled order
+ * shows only under "0".
  */
 export function listFor<O extends OrderRecord>(
   orders: readonly O[],
@@ -59,16 +86,13 @@ export function listFor<O extends OrderRecord>(
   query: { type?: unknown; status?: unknown },
   ratedBy: (o: O) => ReadonlySet<Side>,
 ): Decision<{ orders: { order: O; status: string }[] }> {
-  const type = String(query.type ?? '')
-  const status = String(query.status ?? '')
-  if (type !== '0' && type !== '1') return refuse('参数错误')
-  if (!STATUS_VALUES.includes(status)) return refuse('参数错误')
-  const kind = TAB_KIND[side][Number(type)]
-  const mine = (o: O) => (type === '0' ? o.takerId : o.posterId) === userId
+  const r = listScope(side, query)
+  if (!r.ok) return r
+  const { kind, part, status } = r.scope
   const rows = orders
-    .filter((o) => o.kind === kind && mine(o) && sideOf(o, userId) === side)
+    .filter((o) => o.kind === kind && o[`${part}Id`] === userId && sideOf(o, userId) === side)
     .map((order) => ({ order, status: shownStatus(order, side, ratedBy(order)) }))
-    .filter((r) => (status === '0' ? true : r.status === status))
+    .filter((x) => (status === '0' ? true : x.status === status))
     .sort((a, b) => b.order.createdAt - a.order.createdAt || b.order.id - a.order.id)
   return { ok: true, orders: rows }
 }
@@ -85,8 +109,7 @@ export function reservationEntries(o: OrderRecord): Decision<{ entries: OrderMov
     entries.push({ userId: o.takerId, account: 'pledge', cents: o.depositCents, memo: '订单押金（待退还）', orderId: o.id })
   }
   // The poster learns of the order in its own list, "我发布的" / "进行中".
-  const posterSide: Side = o.kind === 'cargo' ? 'shipper' : 'driver'
-  const notice = noticeFor(o, o.posterId, posterSide, 1, '新订单', o.kind === 'cargo' ? '您发布的货源已被司机抢单' : '您发布的车源已被货主预约')
+  const notice = noticeFor(o, o.posterId, POSTER_SIDE[o.kind], 1, '新订单', o.kind === 'cargo' ? '您发布的货源已被司机抢单' : '您发布的车源已被货主预约')
   return { ok: true, entries, notice }
 }
 

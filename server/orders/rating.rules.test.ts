@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { RATING_TAGS } from './rating-tags.rules'
 import type { RatingRecord } from './ratings.queries'
-import { rateOrder, ratingViewFor, statusShownTo, tagSetFor, type RatedOrder } from './rating.rules'
+import { rateOrder, ratingViewFor, tagSetFor, type RatedOrder } from './rating.rules'
 
 // Cargo order 5: shipper 1 posted it, driver 2 took it. Vehicle order 5: driver 2 posted, shipper 1 reserved.
 const cargo = (status = '2'): RatedOrder => ({ id: 5, kind: 'cargo', status, posterId: 1, takerId: 2 })
@@ -22,16 +22,16 @@ describe('rating tags', () => {
 
 describe('rating an order', () => {
   it.each([
-    ['the shipper of a cargo order rates the driver', cargo(), 1, 2, '1'],
-    ['the driver of a cargo order rates the shipper', cargo(), 2, 1, '2'],
-    ['the shipper of a vehicle order rates the driver', vehicle(), 1, 2, '1'],
-    ['the driver of a vehicle order rates the shipper', vehicle(), 2, 1, '2'],
-  ] as const)('%s with that side\'s tags', (_label, order, rater, ratee, set) => {
+    ['the shipper of a cargo order rates the driver', cargo(), 1, 2, '1', 'shipper'],
+    ['the driver of a cargo order rates the shipper', cargo(), 2, 1, '2', 'driver'],
+    ['the shipper of a vehicle order rates the driver', vehicle(), 1, 2, '1', 'shipper'],
+    ['the driver of a vehicle order rates the shipper', vehicle(), 2, 1, '2', 'driver'],
+  ] as const)('%s with that side\'s tags', (_label, order, rater, ratee, set, side) => {
     const [first, second] = RATING_TAGS[set].chaping
     const r = rate(order, rater, { type: 1, content: `${second.id},${first.id}`, note: ' 迟到两小时 ', id: 5 })
     expect(r).toEqual({
       ok: true,
-      value: { orderKind: order.kind, orderId: 5, raterId: rater, rateeId: ratee, level: 1, tagIds: [second.id, first.id], note: '迟到两小时', createdAt: 1000 },
+      value: { orderKind: order.kind, orderId: 5, side, raterId: rater, rateeId: ratee, level: 1, tagIds: [second.id, first.id], note: '迟到两小时', createdAt: 1000 },
     })
   })
 
@@ -74,13 +74,7 @@ describe('rating an order', () => {
 })
 
 describe('after rating', () => {
-  const given: RatingRecord = { orderKind: 'cargo', orderId: 5, raterId: 2, rateeId: 1, level: 2, tagIds: [28, 27], note: '', createdAt: 1 }
-
-  it('shows "4" only to the side that rated', () => {
-    expect(statusShownTo(cargo(), 2, [given])).toBe('4')
-    expect(statusShownTo(cargo(), 1, [given])).toBe('2')
-    expect(statusShownTo(vehicle(), 2, [given])).toBe('2')
-  })
+  const given: RatingRecord = { orderKind: 'cargo', orderId: 5, side: 'driver', raterId: 2, rateeId: 1, level: 2, tagIds: [28, 27], note: '', createdAt: 1 }
 
   it('reads back the rating that side gave, tag texts in the order chosen', () => {
     expect(ratingViewFor({ order: cargo(), kind: 'cargo', viewerId: 2, ratings: [given] })).toEqual({

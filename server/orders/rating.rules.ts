@@ -1,22 +1,15 @@
-import type { FreightOrderRecord, OrderKind } from './orders.queries'
-import type { RatingRecord } from './ratings.queries'
 import { accept, refuse, type Decision } from '../http/decision'
+import type { FreightOrderRecord, OrderKind } from './orders.queries'
+import { FINISHED, canView, partiesOf, sideOf } from './orders.rules'
 import { LEVEL_KEYS, RATING_TAGS, type RatingTagSet } from './rating-tags.rules'
+import type { RatingRecord } from './ratings.queries'
 
 export type RatedOrder = Pick<FreightOrderRecord, 'id' | 'kind' | 'status' | 'takerId' | 'posterId'>
 
 export const NOTE_MAX = 200
-/** Order states from which each side may rate: finished, waiting for ratings, rated by the other side. */
-const RATEABLE = new Set(['2', '3', '4'])
 
-/** The shipper of a cargo order posted the cargo; of a vehicle order, reserved the truck. */
-export function shipperOf(order: RatedOrder): number {
-  return order.kind === 'cargo' ? order.posterId : order.takerId
-}
-
-export function driverOf(order: RatedOrder): number {
-  return order.kind === 'cargo' ? order.takerId : order.posterId
-}
+/** The tags a party rates with: the shipper rates the driver with set "1", the driver the shipper with set "2". */
+const tagsOf = (order: RatedOrder, userId: number) => RATING_TAGS[sideOf(order, userId) === 'shipper' ? '1' : '2']
 
 /** The `type` of the rating calls names the order's kind: "1" cargo-source orders, "2" vehicle-source orders. */
 export function orderKindOf(type: unknown): OrderKind | null {
@@ -49,8 +42,6 @@ function tagIdsOf(raw: unknown, set: RatingTagSet, level: 1 | 2 | 3): number[] |
   return ids
 }
 
-const partyOf = (order: RatedOrder, userId: number) => userId === order.takerId || userId === order.posterId
-
 export const ratingOf = (ratings: readonly RatingRecord[], kind: OrderKind, orderId: number, raterId: number) =>
   ratings.find((r) => r.orderKind === kind && r.orderId === orderId && r.raterId === raterId)
 
@@ -71,32 +62,28 @@ export interface RateInput {
  * the driver with the driver tags, the driver rates the shipper with the shipper tags.
  */
 export function rateOrder({ order, kind, raterId, body, ratings, now }: RateInput): Decision<RatingRecord> {
-  if (!order || order.kind !== kind || !partyOf(order, raterId)) return refuse('订单不存在')
-  if (!RATEABLE.has(order.status)) return refuse('订单完成后才能评价')
+  if (!order || order.kind !== kind || !canView(order, raterId)) return refuse('订单不存在')
+  if (!FINISHED.includes(order.status)) return refuse('订单完成后才能评价')
   if (ratingOf(ratings, kind, order.id, raterId)) return refuse('您已评价过此订单')
   const level = levelOf(body.type)
   if (!level) return refuse('请选择评价等级')
-  const byShipper = raterId === shipperOf(order)
-  const set = RATING_TAGS[byShipper ? '1' : '2']
-  const tagIds = tagIdsOf(body.content, set, level)
+  const tagIds = tagIdsOf(body.content, tagsOf(order, raterId), level)
   if (!tagIds) return refuse('评价标签不正确')
   const note = typeof body.note === 'string' ? body.note.trim() : ''
   if (note.length > NOTE_MAX) return refuse(`评价内容不能超过${NOTE_MAX}字`)
+  const { shipperId, driverId } = partiesOf(order)
+  const side = sideOf(order, raterId) === 'shipper' ? 'shipper' : 'driver'
   return accept({
     orderKind: kind,
     orderId: order.id,
+    side,
     raterId,
-    rateeId: byShipper ? driverOf(order) : shipperOf(order),
+    rateeId: side === 'shipper' ? driverId : shipperId,
     level,
     tagIds,
     note,
     createdAt: now,
   })
-}
-
-/** The status a side's lists show: "4" once that side has rated, else the order's own. */
-export function statusShownTo(order: RatedOrder, viewerId: number, ratings: readonly RatingRecord[]): string {
-  return RATEABLE.has(order.status) && ratingOf(ratings, order.kind, order.id, viewerId) ? '4' : order.status
 }
 
 export interface RatingView {
@@ -108,10 +95,9 @@ export interface RatingView {
 /** What `seeEvaluate` shows: the rating the viewer gave, with its tags' texts. */
 export function ratingViewFor(input: Omit<RateInput, 'body' | 'now' | 'raterId'> & { viewerId: number }): Decision<RatingView> {
   const { order, kind, viewerId, ratings } = input
-  if (!order || order.kind !== kind || !partyOf(order, viewerId)) return refuse('订单不存在')
+  if (!order || order.kind !== kind || !canView(order, viewerId)) return refuse('订单不存在')
   const r = ratingOf(ratings, kind, order.id, viewerId)
   if (!r) return refuse('您还未评价此订单')
-  const set = RATING_TAGS[viewerId === shipperOf(order) ? '1' : '2']
-  const names = new Map(Object.values(set).flat().map((t) => [t.id, t.name]))
+  const names = new Map(Object.values(tagsOf(order, viewerId)).flat().map((t) => [t.id, t.name]))
   return accept({ type: r.level, name: r.tagIds.map((id) => names.get(id) ?? '').filter(Boolean), note: r.note })
 }

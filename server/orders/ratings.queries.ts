@@ -4,6 +4,8 @@ import type { OrderKind, Side } from './orders.queries'
 export interface RatingRecord {
   orderKind: OrderKind
   orderId: number
+  /** The rater's side: at most one rating per side. */
+  side: Side
   raterId: number
   rateeId: number
   /** 1 差评, 2 中评, 3 好评. */
@@ -13,7 +15,7 @@ export interface RatingRecord {
   createdAt: number
 }
 
-const RATING_SELECT = `select r.order_id as "orderId", o.kind as "orderKind", r.rater_id as "raterId", r.ratee_id as "rateeId",
+const RATING_SELECT = `select r.order_id as "orderId", o.kind as "orderKind", r.side, r.rater_id as "raterId", r.ratee_id as "rateeId",
   r.level, r.tag_ids as "tagIds", r.note, r.created_at as "createdAt"
   from ratings r join freight_orders o on o.id = r.order_id`
 
@@ -22,24 +24,13 @@ export function ratingsOfOrder(db: Queryable, orderId: number): Promise<RatingRe
   return db.query<RatingRecord>(`${RATING_SELECT} where r.order_id = $1 order by r.id`, [orderId])
 }
 
-/** Which sides have rated each of these orders. */
-export async function ratedSides(db: Queryable, orderIds: readonly number[]): Promise<Map<number, Set<Side>>> {
-  const out = new Map<number, Set<Side>>()
-  if (!orderIds.length) return out
-  const rows = await db.query<{ orderId: number; side: Side }>(
-    `select order_id as "orderId", side from ratings where order_id = any(string_to_array($1, ',')::int[])`, [orderIds.join(',')],
-  )
-  for (const r of rows) out.set(r.orderId, (out.get(r.orderId) ?? new Set<Side>()).add(r.side))
-  return out
-}
-
 /** Stores a rating the rules accepted; 'again' when that side has rated already (the table's unique key decides). */
-export async function addRating(db: Queryable, r: RatingRecord, side: Side): Promise<'added' | 'again'> {
+export async function addRating(db: Queryable, r: RatingRecord): Promise<'added' | 'again'> {
   try {
     await db.query(
       `insert into ratings (order_id, side, rater_id, ratee_id, level, tag_ids, note, created_at)
        values ($1, $2, $3, $4, $5, string_to_array($6, ',')::int[], $7, $8)`,
-      [r.orderId, side, r.raterId, r.rateeId, r.level, r.tagIds.join(','), r.note, r.createdAt],
+      [r.orderId, r.side, r.raterId, r.rateeId, r.level, r.tagIds.join(','), r.note, r.createdAt],
     )
     return 'added'
   } catch (e) {

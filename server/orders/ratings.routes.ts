@@ -5,7 +5,7 @@ import { idOf } from '../http/ids'
 import { fail, ok } from '../http/reply'
 import { anyOrderById, type OrderKind } from './orders.queries'
 import { addRating, ratingsOfOrder } from './ratings.queries'
-import { orderKindOf, rateOrder, ratingViewFor, shipperOf, tagSetFor } from './rating.rules'
+import { orderKindOf, rateOrder, ratingViewFor, tagSetFor } from './rating.rules'
 
 /** Rates the order the body's `id` names, as the user of the token; one rating per side. */
 async function rate(ctx: ServerContext, kind: OrderKind, { user, args }: Call) {
@@ -13,8 +13,7 @@ async function rate(ctx: ServerContext, kind: OrderKind, { user, args }: Call) {
   const ratings = order ? await ratingsOfOrder(ctx.store, order.id) : []
   const r = rateOrder({ order, kind, raterId: user.id, body: args, ratings, now: Date.now() })
   if (!r.ok || !order) return fail(r.ok ? '订单不存在' : r.msg)
-  const side = user.id === shipperOf(order) ? 'shipper' : 'driver'
-  if ((await addRating(ctx.store, r.value, side)) === 'again') return fail('您已评价过此订单')
+  if ((await addRating(ctx.store, r.value)) === 'again') return fail('您已评价过此订单')
   return ok(null, '评价成功')
 }
 

@@ -79,7 +79,8 @@ export const TABLES = {
   vehicle: { table: 'vehicle_postings', fields: VEHICLE_FIELDS, lengths: 'array[chechang]', shapes: 'array[chexing]' },
 } as const
 
-const selectFrom = (kind: PostingKind) => `select ${selectList(TABLES[kind].fields)} from ${TABLES[kind].table}`
+/** The select of one kind's postings as records, for a where clause to follow. */
+export const postingSelect = (kind: PostingKind) => `select ${selectList(TABLES[kind].fields)} from ${TABLES[kind].table}`
 const newestFirst = 'order by created_at desc, id desc'
 
 /** Local midnight `days` after now's date, in ms: the hall's day filter counts in the server's local days. */
@@ -121,7 +122,7 @@ async function queryHall<K extends PostingKind>(db: Queryable, kind: K, f: HallF
   const [from, to] = dayBounds(f.time, now)
   const [{ rows }] = await db.query<{ rows: string }>(
     `select coalesce(json_agg(x order by x."createdAt" desc, x.id desc), '[]')::text as rows from (
-      ${selectFrom(kind)} where status = '1' and not deleted
+      ${postingSelect(kind)} where status = '1' and not deleted
       and ($1 = '' or from_province = $1) and ($2 = '' or from_city = $2) and ($3 = '' or from_district = $3)
       and ($4 = '' or to_province = $4) and ($5 = '' or to_city = $5) and ($6 = '' or to_district = $6)
       and ($7 = '' or ${t.lengths} && string_to_array($7, ','))
@@ -141,14 +142,14 @@ export async function postingById<K extends PostingKind>(
   db: Queryable, kind: K, id: number | undefined, opts: { withDeleted?: boolean } = {},
 ): Promise<PostingOf[K] | undefined> {
   if (id === undefined) return undefined
-  const [row] = await db.query<PostingOf[K]>(`${selectFrom(kind)} where id = $1 ${opts.withDeleted ? '' : 'and not deleted'}`, [id])
+  const [row] = await db.query<PostingOf[K]>(`${postingSelect(kind)} where id = $1 ${opts.withDeleted ? '' : 'and not deleted'}`, [id])
   return row
 }
 
 /** A user's own postings, newest first; only the frequent ones when asked. */
 export function ownPostings<K extends PostingKind>(db: Queryable, kind: K, userId: number, frequentOnly = false): Promise<PostingOf[K][]> {
   return db.query<PostingOf[K]>(
-    `${selectFrom(kind)} where user_id = $1 and not deleted ${frequentOnly ? "and changfa = '1'" : ''} ${newestFirst}`,
+    `${postingSelect(kind)} where user_id = $1 and not deleted ${frequentOnly ? "and changfa = '1'" : ''} ${newestFirst}`,
     [userId],
   )
 }

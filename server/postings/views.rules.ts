@@ -1,5 +1,4 @@
 import { VEHICLE_PLACE_KEYS, type CargoSource, type FreightAddress as Place, type FreightUser, type VehicleReader, type VehicleSource } from '../../contract'
-import type { FreightOrderRecord } from '../orders/orders.queries'
 import type { FreightAddress } from './address-book.queries'
 import { yuan } from './money.rules'
 import type { CargoRecord, People, VehicleRecord } from './postings.queries'
@@ -73,41 +72,4 @@ export function vehicleView(v: VehicleRecord, people: People, places: VehicleRea
     changfa: v.changfa,
     user: person(people, v.userId, r),
   }
-}
-
-/** Shipper and driver of an order: on a cargo order the taker drives, on a vehicle order the poster does. */
-export function partiesOf(o: FreightOrderRecord) {
-  return o.kind === 'cargo'
-    ? { shipperId: o.posterId, driverId: o.takerId }
-    : { shipperId: o.takerId, driverId: o.posterId }
-}
-
-/** The people an order shows: both parties. */
-export function orderPeople(o: FreightOrderRecord): number[] {
-  return [o.takerId, o.posterId]
-}
-
-/** A freight order with its posting, as the order lists and details read it; `user` is the party facing the viewer. */
-export function orderView(o: FreightOrderRecord, p: CargoRecord | VehicleRecord, viewerId: number, people: People) {
-  const { shipperId, driverId } = partiesOf(o)
-  const common = {
-    id: o.id,
-    status: o.status,
-    siji_user_id: String(driverId),
-    huozhu_user_id: String(shipperId),
-    user_siji: people(driverId),
-    user_huozhu: people(shipperId),
-    user: people(viewerId === driverId ? shipperId : driverId),
-    baozhengjin: yuan(o.depositCents),
-    shouxufei: yuan(o.feeCents),
-    createtime: Math.floor(o.createdAt / 1000),
-  }
-  if (o.kind === 'cargo') {
-    const c = p as CargoRecord
-    const { id: _id, user: _user, status: _status, baozhengjin: _b, shouxufei: _s, ...posting } = cargoView(c, people)
-    return { ...posting, ...common, delivery_id: c.id }
-  }
-  const v = p as VehicleRecord
-  const { id: _id, user: _user, status: _status, shouxufei: _s, ...posting } = vehicleView(v, people, 'detail')
-  return { ...posting, ...common, cheyuan_id: v.id }
 }

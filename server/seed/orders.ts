@@ -3,7 +3,7 @@ import type { Queryable } from '../db/client'
 import type { Notice } from '../orders/notices.queries'
 import { bookOrderStep, type FreightOrderRecord, type OrderMove } from '../orders/orders.queries'
 import { cancelOrder, finishOrder, partiesOf, reservationEntries } from '../orders/orders.rules'
-import { rateOrder, shipperOf } from '../orders/rating.rules'
+import { rateOrder } from '../orders/rating.rules'
 import { addRating } from '../orders/ratings.queries'
 
 const HOUR = 3_600_000
@@ -42,6 +42,6 @@ export async function writeSeedRatings(db: Queryable, orders: readonly FreightOr
     const order = orders.find((o) => o.id === r.orderId)
     const rated = rateOrder({ order, kind: order?.kind ?? 'cargo', raterId: r.raterId, body: r.body, ratings: [], now: (order?.createdAt ?? now) + 2 * HOUR })
     if (!rated.ok || !order) throw new Error(`seed rating refused: ${rated.ok ? 'no order' : rated.msg}`)
-    await addRating(db, rated.value, r.raterId === shipperOf(order) ? 'shipper' : 'driver')
+    await addRating(db, rated.value)
   }
 }

@@ -1,7 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import type { ServerContext } from '../http/context'
-import type { UserProfile } from '../../contract'
-import { yuan } from '../postings/money.rules'
+import { formatCents, type UserProfile } from '../../contract'
 import { fail, ok } from '../http/reply'
 import { waitText } from './locks.rules'
 import { verifyPayPassword } from './pay-password.rules'
@@ -23,7 +22,7 @@ export function profileOf(u: UserRecord, wgtVersion: string): UserProfile {
     avatar: u.avatar,
     gender: u.gender,
     mobile: u.mobile,
-    money: yuan(u.moneyCents),
+    money: formatCents(u.moneyCents),
     commission: u.commission,
     score: u.score,
     verification: {

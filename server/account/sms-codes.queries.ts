@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { StoreClient, Queryable } from '../db/client'
 
 /** Keeps the code just sent to a mobile for an event, replacing an older one and its wrong tries. */
@@ -56,10 +57,7 @@ export interface SmsQuotaRule {
   perDay: number
 }
 
-function localDay(ms: number) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+const localDay = (ms: number) => dayjs(ms).format('YYYY-MM-DD')
 
 /**
  * Takes one send from the number's quota, in one statement so that sends at once are all counted.

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { UserProfile } from '../../contract'
+import { formatCents, type UserProfile } from '../../contract'
 import { isUniqueViolation, type Queryable, type StoreClient } from '../db/client'
 import { insertRows, selectList, updateRow } from '../db/columns'
 
@@ -36,7 +36,7 @@ type UserRow = Omit<UserRecord, 'commission' | 'thirdOauth'> & { commissionCents
 function toUser({ commissionCents, wxNickname, wxAvatar, ...u }: UserRow): UserRecord {
   return {
     ...u,
-    commission: (commissionCents / 100).toFixed(2),
+    commission: formatCents(commissionCents),
     thirdOauth: wxNickname === null ? [] : [{ avatar: wxAvatar ?? '', nickname: wxNickname }],
   }
 }

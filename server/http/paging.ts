@@ -20,3 +20,9 @@ export function pageOf(args: Args, defaultRows = 10): { page: number; rows: numb
 export function paginate<T>(data: T[], total: number, page: number, rows: number): Pagination<T> {
   return { data, current_page: page, last_page: Math.max(1, Math.ceil(total / rows)), total }
 }
+
+/** A page that also tells its rows per page, as the wallet log and the groupons answer it. */
+export function sizedPage<T>(data: T[], total: number, page: number, rows: number): Pagination<T> & { per_page: number } {
+  const { total: _total, ...head } = paginate(data, total, page, rows)
+  return { ...head, per_page: rows, total }
+}

@@ -80,12 +80,6 @@ export async function goodsPage(db: Queryable, f: GoodsFilter, offset: number, r
   return { rows: found.map(summaryOf), total }
 }
 
-/** The goods of these ids in the order given; ids without goods are left out. */
-export async function goodsByIds(db: Queryable, ids: readonly number[]): Promise<GoodsSummary[]> {
-  if (!ids.length) return []
-  return (await goodsPage(db, { ids: [...ids] }, 0, ids.length)).rows
-}
-
 /** The goods that earn commission, each with the commission it promises in 元. */
 export async function commissionGoodsPage(db: Queryable, offset: number, rows: number): Promise<Page<GoodsSummary>> {
   const from = 'from mall_goods g where g.is_commission'
@@ -168,14 +162,6 @@ export async function viewsOf(db: Queryable, userId: number, offset: number, row
     [userId, rows, offset],
   )
   return { rows: found.map((v) => ({ id: v.viewId, goods_id: v.id, createtime: time(v.viewedAt), goods: summaryOf(v) })), total }
-}
-
-/** Records that the member viewed the goods (again): one footprint per goods, moved to the top. */
-export async function recordView(db: Queryable, userId: number, goodsId: number, at = Date.now()): Promise<void> {
-  await db.query(
-    `insert into mall_goods_views (user_id, goods_id, viewed_at) values ($1, $2, $3)
-     on conflict (user_id, goods_id) do update set viewed_at = excluded.viewed_at`, [userId, goodsId, at],
-  )
 }
 
 /** Removes the member's own footprints of these goods; answers how many went. */

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EndpointName } from '../../contract'
 import { endpointCaller, testServer } from '../testing/server'
-import { goodsByIds, recordView } from './catalogue.queries'
 
 type Fields = Record<string, string | number>
 type Goods = { id: number; title: string; subtitle: string; price: string[]; original_price: string; commission?: string }
@@ -88,6 +87,7 @@ describe('the goods list', () => {
 
   it.each([
     ['keeps the order given and drops repeats and junk', '7,3,12,3,abc,-1,999999', [7, 3, 12]],
+    ['leaves out ids without goods', '12,5,1,404', [12, 5, 1]],
     ['answers nothing for an empty list', '', []],
     ['answers nothing for a list of junk', 'x,,0', []],
   ])('goods_ids %s', async (_name, goodsIds, expected) => {
@@ -95,12 +95,6 @@ describe('the goods list', () => {
     const r = await s.guest('mallCatalogue.goodsList', { goods_ids: goodsIds })
     expect(ids(r.data.data)).toEqual(expected)
     expect(r.data.total).toBe(expected.length)
-  })
-
-  it('gives other server code the goods of some ids in the order given', async () => {
-    const s = await started()
-    expect(ids(await goodsByIds(s.store, [12, 5, 1, 404]))).toEqual([12, 5, 1])
-    expect(await goodsByIds(s.store, [])).toEqual([])
   })
 
   it.each([
@@ -293,14 +287,16 @@ describe('footprints', () => {
     expect((await footprints(s, 1)).total).toBe(before)
   })
 
-  it('keeps one footprint per goods and moves a viewed-again goods to the top', async () => {
+  it('lists the latest view first, and keeps one footprint per goods', async () => {
     const s = await started()
     const before = await footprints(s, 1)
     const last = before.data.at(-1).goods_id
-    await recordView(s.store, 1, last, Date.now())
+    // The goods detail, which is not part of this app, records a view as this.
+    await s.store.query('update mall_goods_views set viewed_at = $3 where user_id = $1 and goods_id = $2', [1, last, Date.now()])
     const after = await footprints(s, 1)
     expect(after.total).toBe(before.total)
     expect(after.data[0].goods_id).toBe(last)
+    await expect(s.store.query('insert into mall_goods_views (user_id, goods_id, viewed_at) values ($1, $2, 0)', [1, last])).rejects.toMatchObject({ code: '23505' })
   })
 })
 

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../http/context'
+import { recordId } from '../http/ids'
 import { fail, ok } from '../http/reply'
 import { pageOf, paginate } from '../http/paging'
 import { handlers } from '../account/caller.routes'
@@ -10,15 +11,9 @@ import {
 const MAX_IDS = 100
 const MAX_KEYWORD = 50
 
-/** A record id from a text; undefined for anything but a positive whole number. */
-export function idOf(text: string | undefined): number | undefined {
-  const t = String(text ?? '').trim()
-  return /^\d{1,9}$/.test(t) && Number(t) > 0 ? Number(t) : undefined
-}
-
 /** A comma list of ids, each once, in the order given; parts that are no id are dropped. */
 export function idList(text: string | undefined): number[] {
-  const ids = String(text ?? '').split(',').map(idOf).filter((n): n is number => n !== undefined)
+  const ids = String(text ?? '').split(',').map(recordId).filter((n): n is number => n !== undefined)
   return [...new Set(ids)].slice(0, MAX_IDS)
 }
 
@@ -32,7 +27,7 @@ export function mallCatalogueHandlers(ctx: ServerContext) {
       const { page, rows, offset } = pageOf(args)
       const f: GoodsFilter = {}
       if (args.category_id) {
-        f.categoryId = idOf(args.category_id)
+        f.categoryId = recordId(args.category_id)
         // A category that cannot exist has no goods; it does not widen the list to everything.
         if (f.categoryId === undefined) return empty(page, rows)
       }
@@ -45,20 +40,20 @@ export function mallCatalogueHandlers(ctx: ServerContext) {
     // An activity that is not there has no goods: an empty page, so a list shows no footer.
     'mallCatalogue.activityGoods': async ({ args }) => {
       const { page, rows, offset } = pageOf(args)
-      const id = idOf(args.activity_id)
+      const id = recordId(args.activity_id)
       if (id === undefined) return empty(page, rows)
       return paged(await activityGoodsPage(db, id, offset, rows), page, rows)
     },
 
     'mallCatalogue.categoryList': async ({ args }) => {
-      const id = args.id ? idOf(args.id) : undefined
+      const id = args.id ? recordId(args.id) : undefined
       if (args.id && id === undefined) return fail('分类不存在')
       const tree = await categoryTree(db, id)
       return tree ? ok(tree) : fail('分类不存在')
     },
 
     'mallCatalogue.activityDetail': async ({ args }) => {
-      const id = idOf(args.id)
+      const id = recordId(args.id)
       const a = id === undefined ? undefined : await activityById(db, id)
       return a ? ok(a) : fail('活动不存在')
     },

@@ -1,5 +1,6 @@
 import type { Queryable, StoreClient } from '../db/client'
 import { selectList } from '../db/columns'
+import { recordId } from '../http/ids'
 
 // Every read takes the user: a record is found only through an order that user owns, so another
 // user's id finds nothing rather than the record.
@@ -105,12 +106,6 @@ export const AFTERSALE_FIELDS = [
 ] as const
 export const AFTERSALE_LOG_FIELDS = ['id', 'aftersaleId', 'logType', 'content', 'images', 'createdAt'] as const
 
-/** Only positive whole ids reach a query; anything else finds nothing. */
-export function idArg(v: unknown): number | undefined {
-  const n = Number(v)
-  return typeof v === 'string' && /^\d{1,9}$/.test(v.trim()) && n > 0 ? n : undefined
-}
-
 export async function ownMallOrder(db: Queryable, userId: number, orderId: number): Promise<MallOrderRow | undefined> {
   const [o] = await db.query<MallOrderRow>(`select ${selectList(ORDER_FIELDS)} from mall_orders where id = $1 and user_id = $2`, [orderId, userId])
   return o
@@ -118,7 +113,7 @@ export async function ownMallOrder(db: Queryable, userId: number, orderId: numbe
 
 /** The user's order by its number: the numeric id or the order_sn. */
 export async function ownMallOrderByNumber(db: Queryable, userId: number, number: unknown): Promise<MallOrderRow | undefined> {
-  const id = idArg(number)
+  const id = recordId(number)
   if (id) return ownMallOrder(db, userId, id)
   const sn = typeof number === 'string' ? number.trim() : ''
   return sn ? mallOrderBySn(db, sn, { userId }) : undefined

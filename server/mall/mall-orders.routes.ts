@@ -1,14 +1,14 @@
 import dayjs from 'dayjs'
-import type {
-  AftersaleRecord, DispatchParam, ExpressParcel, InvoiceRecord, MallOrder, MallOrderItem,
+import {
+  formatCents, type AftersaleRecord, type DispatchParam, type ExpressParcel, type InvoiceRecord, type MallOrder, type MallOrderItem,
 } from '../../contract'
 import type { ServerContext } from '../http/context'
-import { yuan } from '../postings/money.rules'
+import { recordId } from '../http/ids'
 import { fail, ok } from '../http/reply'
 import { pageOf, paginate } from '../http/paging'
 import { handlers } from '../account/caller.routes'
 import {
-  CANCELLABLE, cancelAftersale, idArg, itemsOfOrder, mallOrdersOf, ownAftersale, ownInvoice, ownItem, ownMallOrder, ownMallOrderByNumber, ownParcel, ownParcels,
+  CANCELLABLE, cancelAftersale, itemsOfOrder, mallOrdersOf, ownAftersale, ownInvoice, ownItem, ownMallOrder, ownMallOrderByNumber, ownParcel, ownParcels,
   type AftersaleWithParts, type MallItemRow, type MallOrderRow, type ParcelWithParts,
 } from './mall-orders.queries'
 import { MALL_LIST_STATES, effectiveMallStatus } from './mall-orders.rules'
@@ -55,7 +55,7 @@ function itemStatusText(order: MallOrderRow | undefined, i: MallItemRow): string
 export function itemView(i: MallItemRow, order?: MallOrderRow): MallOrderItem {
   return {
     id: i.id, goods_id: i.goodsId, goods_image: i.goodsImage, goods_title: i.goodsTitle, goods_sku_text: i.goodsSkuText,
-    goods_price: yuan(i.goodsPriceCents), goods_num: i.goodsNum, status_text: itemStatusText(order, i),
+    goods_price: formatCents(i.goodsPriceCents), goods_num: i.goodsNum, status_text: itemStatusText(order, i),
     ext: { dispatch_content_type: i.dispatchContentType, dispatch_content: dispatchOf(i) },
   }
 }
@@ -63,7 +63,7 @@ export function itemView(i: MallItemRow, order?: MallOrderRow): MallOrderItem {
 export function orderView(o: MallOrderRow, items: MallItemRow[], now = Date.now()): MallOrder {
   const status = effectiveMallStatus(o, now)
   return {
-    id: o.id, order_sn: o.orderSn, status, status_text: ORDER_STATUS_TEXT[status] ?? '', pay_fee: yuan(o.payFeeCents),
+    id: o.id, order_sn: o.orderSn, status, status_text: ORDER_STATUS_TEXT[status] ?? '', pay_fee: formatCents(o.payFeeCents),
     pay_mode: o.payMode, score_amount: o.scoreAmount, activity_type: o.activityType, createtime: time(o.createdAt),
     items: items.map((i) => itemView(i, o)), ext: { expired_time: o.expiresAt, offline_status: o.offlineStatus },
   }
@@ -83,8 +83,8 @@ function aftersaleView(a: AftersaleWithParts): AftersaleRecord {
   const [statusText, desc] = AFTERSALE_STATUS[a.status] ?? ['', '']
   return {
     id: a.id, aftersale_sn: a.aftersaleSn, aftersale_status: a.status, aftersale_status_text: statusText, aftersale_status_desc: desc,
-    updatetime: time(a.updatedAt), refund_fee: yuan(a.refundFeeCents),
-    goods_title: a.item.goodsTitle, goods_price: yuan(a.item.goodsPriceCents), goods_image: a.item.goodsImage,
+    updatetime: time(a.updatedAt), refund_fee: formatCents(a.refundFeeCents),
+    goods_title: a.item.goodsTitle, goods_price: formatCents(a.item.goodsPriceCents), goods_image: a.item.goodsImage,
     goods_sku_text: a.item.goodsSkuText, goods_num: a.item.goodsNum,
     createtime: time(a.createdAt), type_text: AFTERSALE_TYPE_TEXT[a.type] ?? '', reason: a.reason, content: a.content,
     btns: (CANCELLABLE as readonly number[]).includes(a.status) ? ['cancel'] : [],
@@ -113,15 +113,15 @@ export function mallOrderHandlers(ctx: ServerContext) {
     },
 
     'order.invoice': async ({ user, args }) => {
-      const id = idArg(args.id)
+      const id = recordId(args.id)
       const found = id && (await ownInvoice(db, user.id, id))
       if (!found) return fail(NONE)
       const { invoice: v, order: o } = found
       const finished = v.status === 'finish'
       const record: InvoiceRecord = {
-        id: v.id, status: v.status, status_text: INVOICE_STATUS_TEXT[v.status] ?? '', amount: yuan(v.amountCents),
+        id: v.id, status: v.status, status_text: INVOICE_STATUS_TEXT[v.status] ?? '', amount: formatCents(v.amountCents),
         type: v.type, type_text: INVOICE_TYPE_TEXT[v.type] ?? '', name: v.name, tax_no: v.type === 'company' ? v.taxNo : '',
-        invoice_amount: finished && v.invoiceAmountCents !== null ? yuan(v.invoiceAmountCents) : '',
+        invoice_amount: finished && v.invoiceAmountCents !== null ? formatCents(v.invoiceAmountCents) : '',
         finish_time: finished ? time(v.finishAt) : '', createtime: time(v.createdAt),
         // Files exist only once the invoice is issued.
         download_urls: finished ? texts(v.downloadUrls) : [],
@@ -132,21 +132,21 @@ export function mallOrderHandlers(ctx: ServerContext) {
     },
 
     'order.itemDetail': async ({ user, args }) => {
-      const orderId = idArg(args.id)
-      const itemId = idArg(args.item_id)
+      const orderId = recordId(args.id)
+      const itemId = recordId(args.item_id)
       const item = orderId && itemId && (await ownItem(db, user.id, orderId, itemId))
       if (!item) return fail(NONE)
       return ok(itemView(item, await ownMallOrder(db, user.id, item.orderId)))
     },
 
     'order.aftersaleDetail': async ({ user, args }) => {
-      const id = idArg(args.id)
+      const id = recordId(args.id)
       const a = id && (await ownAftersale(db, user.id, id))
       return a ? ok(aftersaleView(a)) : fail(NONE)
     },
 
     'order.aftersaleCancel': async ({ user, args }) => {
-      const id = idArg(args.id)
+      const id = recordId(args.id)
       const outcome = id ? await cancelAftersale(db, user.id, id) : 'missing'
       if (outcome === 'missing') return fail(NONE)
       if (outcome === 'closed') return fail('该售后申请已结束，无法取消')
@@ -154,15 +154,15 @@ export function mallOrderHandlers(ctx: ServerContext) {
     },
 
     'order.expressList': async ({ user, args }) => {
-      const orderId = idArg(args.order_id)
+      const orderId = recordId(args.order_id)
       const o = orderId && (await ownMallOrder(db, user.id, orderId))
       if (!o) return fail(NONE, 0, [])
       return ok((await ownParcels(db, user.id, o.id)).map((p) => parcelView(p, o)))
     },
 
     'order.expressDetail': async ({ user, args }) => {
-      const id = idArg(args.id)
-      const orderId = idArg(args.order_id)
+      const id = recordId(args.id)
+      const orderId = recordId(args.order_id)
       const o = orderId && (await ownMallOrder(db, user.id, orderId))
       const p = o && id && (await ownParcel(db, user.id, id, o.id))
       return o && p ? ok(parcelView(p, o)) : fail(NONE)

@@ -119,7 +119,8 @@ describe('my groupons', () => {
     const theirs = two.find((g: { id: number }) => g.id === shared.id)
     expect(shared.my.order_id).not.toBe(theirs.my.order_id)
     expect(await call('groupon.myGroupons', { type: 'toString', page: 1, list_rows: 5 }, t1)).toMatchObject({ code: 0, msg: '参数错误' })
-    expect(await call('groupon.myGroupons', { type: 'all', page: 1, list_rows: 500 }, t1)).toMatchObject({ code: 0 })
+    // Rows beyond the paging rule's 50 are 50.
+    expect(await call('groupon.myGroupons', { type: 'all', page: 1, list_rows: 500 }, t1)).toMatchObject({ code: 1, data: { per_page: 50, total: 6 } })
     expect((await call('groupon.myGroupons', { type: 'all' })).status).toBe(401)
   })
 })

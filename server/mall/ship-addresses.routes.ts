@@ -1,9 +1,11 @@
 import { areaList } from '@vant/area-data'
 import { SHIP_ADDRESS_MAX, SHIP_ADDRESS_RULES, buildRegionTree, regionText, type GrouponStatus, type RegionTree } from '../../contract'
-import type { ServerContext } from '../http/context'
-import { fail, ok } from '../http/reply'
 import { handlers } from '../account/caller.routes'
+import type { ServerContext } from '../http/context'
+import { recordId } from '../http/ids'
 import type { Args } from '../http/mount'
+import { pageOf, sizedPage } from '../http/paging'
+import { fail, ok } from '../http/reply'
 import { grouponsOf, type MemberGroupon } from './groupons.queries'
 import {
   addShipAddress, deleteShipAddress, shipAddressOf, shipAddressesOf, updateShipAddress,
@@ -52,11 +54,8 @@ const REFUSED: Record<ShipAddressRefusal, string> = {
   keepDefault: '请先将其他地址设为默认',
 }
 
-const idOf = (text: string | undefined) => (text && /^\d{1,9}$/.test(text) ? Number(text) : undefined)
-
 const TYPES: Record<string, GrouponStatus | undefined> = { all: undefined, ing: 'ing', finish: 'finish', invalid: 'invalid' }
 const STATUS_TEXT: Record<GrouponStatus, string> = { ing: '拼团中', finish: '拼团成功', invalid: '拼团失败' }
-const MAX_ROWS = 50
 
 const grouponEntry = (g: MemberGroupon) => ({
   id: g.id,
@@ -73,7 +72,7 @@ export function shipAddressHandlers(ctx: ServerContext) {
     'user.shipAddressList': async ({ user: u }) => ok((await shipAddressesOf(ctx.store, u.id)).map(answer)),
 
     'user.shipAddressDetail': async ({ user: u, args }) => {
-      const id = idOf(args.id)
+      const id = recordId(args.id)
       const a = id === undefined ? undefined : await shipAddressOf(ctx.store, u.id, id)
       return a ? ok(answer(a)) : fail(REFUSED.missing)
     },
@@ -86,7 +85,7 @@ export function shipAddressHandlers(ctx: ServerContext) {
     },
 
     'user.shipAddressUpdate': async ({ user: u, args }) => {
-      const id = idOf(args.id)
+      const id = recordId(args.id)
       if (id === undefined) return fail(REFUSED.missing)
       const fields = shipAddressFields(args, regions)
       if (typeof fields === 'string') return fail(fields)
@@ -95,24 +94,17 @@ export function shipAddressHandlers(ctx: ServerContext) {
     },
 
     'user.shipAddressDelete': async ({ user: u, args }) => {
-      const id = idOf(args.id)
+      const id = recordId(args.id)
       const gone = id !== undefined && (await deleteShipAddress(ctx.store, u.id, id))
       return gone ? ok(null, '删除成功') : fail(REFUSED.missing)
     },
 
     'groupon.myGroupons': async ({ user: u, args }) => {
       const type = args.type || 'all'
-      const page = idOf(args.page ?? '1')
-      const rows = idOf(args.list_rows ?? '10')
-      if (!Object.hasOwn(TYPES, type) || !page || !rows || rows > MAX_ROWS) return fail('参数错误')
+      if (!Object.hasOwn(TYPES, type)) return fail('参数错误')
+      const { page, rows } = pageOf(args)
       const found = await grouponsOf(ctx.store, u.id, { status: TYPES[type], page, rows })
-      return ok({
-        data: found.rows.map(grouponEntry),
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(found.total / rows)),
-        per_page: rows,
-        total: found.total,
-      })
+      return ok(sizedPage(found.rows.map(grouponEntry), found.total, page, rows))
     },
   })
 }

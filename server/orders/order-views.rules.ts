@@ -1,5 +1,5 @@
+import { formatCents } from '../../contract'
 import type { People } from '../postings/postings.queries'
-import { yuan } from '../postings/money.rules'
 import { cargoView, vehicleView } from '../postings/views.rules'
 import type { ShownOrder } from './orders.queries'
 import { partiesOf, type OrderParties } from './orders.rules'
@@ -20,8 +20,8 @@ export function orderView(o: ShownOrder, viewerId: number, people: People, statu
     user_siji: people(driverId),
     user_huozhu: people(shipperId),
     user: people(viewerId === driverId ? shipperId : driverId),
-    baozhengjin: yuan(o.depositCents),
-    shouxufei: yuan(o.feeCents),
+    baozhengjin: formatCents(o.depositCents),
+    shouxufei: formatCents(o.feeCents),
     createtime: Math.floor(o.createdAt / 1000),
   }
   if (o.kind === 'cargo') {

@@ -2,8 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { endpointList, type EndpointName } from '../../contract'
 import { freightServer, publishCargo } from '../testing/freight'
-import { storeSnapshot } from '../testing/store'
-import { walletEntries } from '../wallet/wallet.queries'
+import { storeSnapshot, walletEntries } from '../testing/store'
 import { endpointCaller } from '../testing/server'
 
 const SHIPPER = 1

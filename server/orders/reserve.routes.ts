@@ -1,3 +1,4 @@
+import { formatCents } from '../../contract'
 import type { ServerContext } from '../http/context'
 import { fail, ok } from '../http/reply'
 import { handlers } from '../account/caller.routes'
@@ -5,7 +6,6 @@ import type { Args } from '../http/mount'
 import { waitText } from '../account/locks.rules'
 import { reserve as reserveInStore, type ReserveRefusal } from './reserve.rules'
 import type { UserRecord } from '../account/users.queries'
-import { yuan } from '../postings/money.rules'
 import type { PostingKind } from '../postings/postings.queries'
 import { KIND } from '../postings/postings.rules'
 import { idOf } from '../http/ids'
@@ -60,7 +60,7 @@ async function reserve(ctx: ServerContext, kind: PostingKind, q: Args, u: UserRe
     now,
   })
   if ('refused' in r) return fail(refusalText(kind, r.refused, (r.lockedUntil ?? now) - now), 0, { reason: REASONS[r.refused] })
-  return ok({ order_id: r.orderId, money: yuan(r.amountCents) }, '抢单成功')
+  return ok({ order_id: r.orderId, money: formatCents(r.amountCents) }, '抢单成功')
 }
 
 export function reservationHandlers(ctx: ServerContext) {

@@ -5,9 +5,9 @@ import type { StoreClient } from '../db/client'
 import { addPostings, postingById, type NewPosting } from '../postings/postings.queries'
 import { liveOrders } from './orders.queries'
 import { reserve, type ReserveRefusal } from './reserve.rules'
-import { blockStore, STORE_TARGETS } from '../testing/store'
+import { blockStore, STORE_TARGETS, walletEntries } from '../testing/store'
 import { createUser, updateUser, userById } from '../account/users.queries'
-import { addWalletEntry, walletEntries } from '../wallet/wallet.queries'
+import { addWalletEntry } from '../wallet/wallet.queries'
 
 /** User 1's cargo posting with a 12.50 deposit and a 10.00 fee, needing `vehicles` trucks. */
 async function cargoOfUser1(db: StoreClient, vehicles: number) {

@@ -1,7 +1,15 @@
-import { MEASURE_MAX, MONEY_MAX_YUAN, VEHICLES_MAX } from '../../contract'
+import dayjs from 'dayjs'
+import { MEASURE_MAX, MONEY_MAX_YUAN, VEHICLES_MAX, parseCents } from '../../contract'
 import { parseBegin } from './dates.rules'
 
 // The bounds a posting's texts, measures, money and times must keep; each answers its refusal or ''.
+
+/** Non-negative decimal measure (tons, cubic metres) kept as typed; '' when empty. */
+export function parseMeasure(text: string | undefined): string | undefined {
+  const t = String(text ?? '').trim()
+  if (t === '') return ''
+  return /^\d{1,6}(?:\.\d{1,3})?$/.test(t) ? t : undefined
+}
 
 /** Counted in characters as people see them, not in UTF-16 units. */
 export function tooLong(text: string, max: number, label: string): string {
@@ -29,11 +37,7 @@ const MONEY_LABELS: Record<keyof typeof MONEY_MAX_YUAN, string> = {
 
 export function moneyError(cents: number | null, key: keyof typeof MONEY_MAX_YUAN): string {
   const max = MONEY_MAX_YUAN[key]
-  return cents !== null && cents > max * 100 ? `${MONEY_LABELS[key]}不能超过${max}元` : ''
-}
-
-function dayStart(d: Date) {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+  return cents !== null && cents > (parseCents(max) ?? 0) ? `${MONEY_LABELS[key]}不能超过${max}元` : ''
 }
 
 /**
@@ -41,7 +45,7 @@ function dayStart(d: Date) {
  * is still offered by the picker), and an end time sent with it may not come before it.
  */
 export function timeError(begin: Date, beginSent: boolean, endText: string, now: Date, what: '装货' | '发车'): string {
-  if (beginSent && begin.getTime() < dayStart(now)) return `${what}时间不能早于今天`
+  if (beginSent && begin.getTime() < dayjs(now).startOf('day').valueOf()) return `${what}时间不能早于今天`
   if (!endText.trim()) return ''
   const end = parseBegin(endText)
   if (!end) return '结束时间格式不正确'

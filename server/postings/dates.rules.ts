@@ -1,3 +1,5 @@
+import dayjs from 'dayjs'
+
 // Day arithmetic in the server's local time, the same clock the app's pickers use.
 
 /** Loading or departure begin as the pickers send it: "YYYY-MM-DD[ HH:mm[:ss]]" (or "/"), or a Unix time. */
@@ -17,10 +19,5 @@ export function parseBegin(text: string | undefined): Date | undefined {
   return date
 }
 
-export function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function formatBegin(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
-}
+/** A begin as the pickers write it, "YYYY-MM-DD HH:mm". */
+export const formatBegin = (d: Date): string => dayjs(d).format('YYYY-MM-DD HH:mm')

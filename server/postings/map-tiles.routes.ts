@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 
-/** Where the stand-in tiles live; `npm start` and `npm test` point VITE_MAP_TILES here. */
-export const TILE_PATH = '/api/map-tiles/{z}/{x}/{y}.svg'
 const SIZE = 256
 
 /** A small deterministic hash so each tile keeps its look between loads. */
@@ -36,6 +34,7 @@ export function tileSvg(z: number, x: number, y: number): string {
 
 const whole = (v: string) => (/^\d{1,7}$/.test(v) ? Number(v) : NaN)
 
+/** The stand-in tiles at /api/map-tiles/{z}/{x}/{y}.svg, where `npm start` and `npm test` point VITE_MAP_TILES. */
 export function registerTiles(app: FastifyInstance) {
   app.get<{ Params: { z: string; x: string; y: string } }>('/api/map-tiles/:z/:x/:y.svg', async (req, reply) => {
     const [z, x, y] = [whole(req.params.z), whole(req.params.x), whole(req.params.y)]

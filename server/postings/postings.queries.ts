@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { CargoSource, FreightUser, HallFilterKey, PostingStatus } from '../../contract'
 import type { Queryable } from '../db/client'
 import { insertRows, selectList, updateRow } from '../db/columns'
@@ -84,9 +85,7 @@ export const postingSelect = (kind: PostingKind) => `select ${selectList(TABLES[
 const newestFirst = 'order by created_at desc, id desc'
 
 /** Local midnight `days` after now's date, in ms: the hall's day filter counts in the server's local days. */
-function dayStart(now: Date, days: number) {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days).getTime()
-}
+const dayStart = (now: Date, days: number) => dayjs(now).startOf('day').add(days, 'day').valueOf()
 
 /** Day 1 today, 2 tomorrow, 3 the day after tomorrow and later; anything else any day. */
 function dayBounds(time: string, now: Date): [number | null, number | null] {

@@ -1,11 +1,10 @@
-import { PLATE, TEXT_LIMITS } from '../../contract'
+import { PLATE, TEXT_LIMITS, parseCents } from '../../contract'
 import { CAR_LENGTHS, CAR_SHAPES, PACKAGES, splitNames } from './choices.rules'
-import { moneyError, rangeError, timeError, tooLong, vehiclesError } from './checks.rules'
+import { moneyError, parseMeasure, rangeError, timeError, tooLong, vehiclesError } from './checks.rules'
 import { formatBegin, parseBegin } from './dates.rules'
 import type { Queryable } from '../db'
 import type { CargoRecord, VehicleRecord } from './postings.queries'
 import type { FreightAddress } from './address-book.queries'
-import { parseCents, parseMeasure } from './money.rules'
 import { distanceText } from './places.rules'
 import type { PostingKind } from './postings.queries'
 import { placeFromBook } from './postings.rules'
@@ -84,7 +83,9 @@ function reading<R extends CargoRecord | VehicleRecord>(booked: Booked, q: Recor
     )
     return error ? { error } : { begin: at }
   }
-  return { sent, text, timing, route, when }
+  /** An amount in cents as sent (left blank it is 0), else the base's; null when the text is no amount. */
+  const cents = (k: string, kept: number | undefined) => (sent(k) ? parseCents(q[k].trim() || '0') : (kept ?? 0))
+  return { sent, text, timing, route, when, cents }
 }
 
 /** The picker's display text; a new begin without one gets its own text rather than the old one. */
@@ -125,11 +126,12 @@ export function cargoFields(booked: Booked, q: Record<string, string>, base?: Ca
   const when = r.when(now)
   if ('error' in when) return when
 
-  const deposit = r.sent('baozhengjin') ? parseCents(q.baozhengjin.trim() || '0') : (base?.depositCents ?? 0)
-  if (deposit === undefined) return { error: '订金格式不正确' }
-  const priceText = r.sent('unit_price') ? q.unit_price.trim() : base ? (base.unitPriceCents === null ? '' : String(base.unitPriceCents / 100)) : ''
-  const unitPriceCents = priceText === '' ? null : parseCents(priceText)
-  if (unitPriceCents === undefined) return { error: '单价格式不正确' }
+  const deposit = r.cents('baozhengjin', base?.depositCents)
+  if (deposit === null) return { error: '订金格式不正确' }
+  // No price is a price open to negotiation.
+  const priceText = r.sent('unit_price') ? q.unit_price.trim() : undefined
+  const unitPriceCents = priceText === undefined ? (base?.unitPriceCents ?? null) : priceText === '' ? null : parseCents(priceText)
+  if (priceText && unitPriceCents === null) return { error: '单价格式不正确' }
   const moneyRefusal = first(moneyError(deposit, 'baozhengjin'), moneyError(unitPriceCents, 'unit_price'))
   if (moneyRefusal) return { error: moneyRefusal }
 
@@ -178,12 +180,10 @@ export function vehicleFields(booked: Booked, q: Record<string, string>, base?: 
   const countError = vehiclesError(Number(cheliang), '请输入车辆数量')
   if (countError) return { error: countError }
 
-  const money = (k: 'dun_money' | 'tang_money', cents: number | undefined) =>
-    r.sent(k) ? parseCents(q[k].trim() || '0') : (cents ?? 0)
-  const dunCents = money('dun_money', base?.dunCents)
-  if (dunCents === undefined) return { error: '单价格式不正确' }
-  const tangCents = money('tang_money', base?.tangCents)
-  if (tangCents === undefined) return { error: '包车价格式不正确' }
+  const dunCents = r.cents('dun_money', base?.dunCents)
+  if (dunCents === null) return { error: '单价格式不正确' }
+  const tangCents = r.cents('tang_money', base?.tangCents)
+  if (tangCents === null) return { error: '包车价格式不正确' }
   const moneyRefusal = first(moneyError(dunCents, 'dun_money'), moneyError(tangCents, 'tang_money'))
   if (moneyRefusal) return { error: moneyRefusal }
 

@@ -1,6 +1,7 @@
-import { VEHICLE_PLACE_KEYS, type CargoSource, type FreightAddress as Place, type FreightUser, type VehicleReader, type VehicleSource } from '../../contract'
+import {
+  VEHICLE_PLACE_KEYS, formatCents, type CargoSource, type FreightAddress as Place, type FreightUser, type VehicleReader, type VehicleSource,
+} from '../../contract'
 import type { FreightAddress } from './address-book.queries'
-import { yuan } from './money.rules'
 import type { CargoRecord, People, VehicleRecord } from './postings.queries'
 
 /** "138****0001": enough for a guest to recognise a number, not to call it. */
@@ -40,9 +41,9 @@ export function cargoView(c: CargoRecord, people: People, r: Reader = { guest: f
     fahuo_m_time: c.fahuo_m_time,
     fahuo_zhuang_time: c.fahuo_zhuang_time,
     fahuo_xie_time: c.fahuo_xie_time,
-    unit_price: c.unitPriceCents === null ? '' : yuan(c.unitPriceCents),
-    baozhengjin: yuan(c.depositCents),
-    shouxufei: yuan(c.feeCents),
+    unit_price: c.unitPriceCents === null ? '' : formatCents(c.unitPriceCents),
+    baozhengjin: formatCents(c.depositCents),
+    shouxufei: formatCents(c.feeCents),
     status: c.status,
     changfa: c.changfa,
     user: person(people, c.userId, r),
@@ -62,9 +63,9 @@ export function vehicleView(v: VehicleRecord, people: People, places: VehicleRea
     fahuo_m_time: v.fahuo_m_time,
     starttime: v.starttime,
     endtime: v.endtime,
-    dun_money: yuan(v.dunCents),
-    tang_money: yuan(v.tangCents),
-    shouxufei: yuan(v.feeCents),
+    dun_money: formatCents(v.dunCents),
+    tang_money: formatCents(v.tangCents),
+    shouxufei: formatCents(v.feeCents),
     is_gongsi: v.is_gongsi,
     paizhao: v.paizhao,
     gongsi_name: v.gongsi_name,

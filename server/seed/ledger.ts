@@ -1,3 +1,4 @@
+import { parseCents } from '../../contract'
 import type { SeedRating } from './market'
 import type { FreightOrderRecord } from '../orders/orders.queries'
 import type { Queryable } from '../db/client'
@@ -25,7 +26,9 @@ export async function writeSeedLedger(db: Queryable, users: readonly SeedUser[],
   const moved = (userId: number, account: Account) =>
     steps.flatMap((s) => s.moves).filter((m) => m.userId === userId && m.account === account).reduce((sum, m) => sum + m.cents, 0)
   for (const u of users) {
-    const ends = { money: u.moneyCents, commission: Math.round(Number(u.commission) * 100), score: u.score }
+    const commission = parseCents(u.commission)
+    if (commission === null) throw new Error(`the seed's commission of user ${u.id} is no amount`)
+    const ends = { money: u.moneyCents, commission, score: u.score }
     for (const account of ['money', 'commission', 'score'] as const) {
       const opening = ends[account] - moved(u.id, account)
       if (opening < 0) throw new Error(`the seed moves more out of user ${u.id}'s ${account} than it holds`)

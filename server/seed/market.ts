@@ -1,5 +1,6 @@
+import dayjs from 'dayjs'
 import { CAR_LENGTHS, CAR_SHAPES, PACKAGES } from '../postings/choices.rules'
-import { formatBegin, pad2 } from '../postings/dates.rules'
+import { formatBegin } from '../postings/dates.rules'
 import type { AddressRecord } from '../postings/address-book.queries'
 import type { CargoRecord, FreightPoster, VehicleRecord } from '../postings/postings.queries'
 import type { FreightOrderRecord } from '../orders/orders.queries'
@@ -89,10 +90,10 @@ function bookEntry(db: MarketSeed, userId: number, placeIndex: number, contact: 
 }
 
 function timing(g: Gen, now: Date) {
-  const begin = new Date(now.getFullYear(), now.getMonth(), now.getDate() + g.pick(DAY_OFFSETS), g.int(6, 18))
-  const end = new Date(begin.getTime() + 4 * 3_600_000)
-  const text = `${begin.getMonth() + 1}月${begin.getDate()}日 ${pad2(begin.getHours())}:00-${pad2(end.getHours())}:00`
-  return { begin, end, text }
+  const days = g.pick(DAY_OFFSETS)
+  const start = dayjs(now).startOf('day').add(days, 'day').hour(g.int(6, 18))
+  const end = start.add(4, 'hour')
+  return { begin: start.toDate(), end: end.toDate(), text: `${start.format('M月D日 HH:00')}-${end.format('HH:00')}` }
 }
 
 function route(db: MarketSeed, g: Gen, userId: number, at: number) {

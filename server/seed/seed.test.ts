@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { updateUser, userById } from '../account/users.queries'
 import type { StoreClient } from '../db/client'
-import { blockStore, STORE_TARGETS } from '../testing/store'
-import { addWalletEntry, walletEntries } from '../wallet/wallet.queries'
+import { blockStore, STORE_TARGETS, walletEntries } from '../testing/store'
+import { addWalletEntry } from '../wallet/wallet.queries'
 import { resetStore, seedIfEmpty } from '.'
 
 const count = async (db: StoreClient, table: string) => (await db.query<{ n: number }>(`select count(*) as n from ${table}`))[0].n

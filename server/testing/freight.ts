@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { FastifyInstance } from 'fastify'
 import { endpointList, splitFields } from '../../contract'
 import { testServer } from './server'
@@ -52,8 +53,5 @@ export async function publishCargo(app: FastifyInstance, call: FreightCall, toke
 
 /** Today plus `days`, as "YYYY-MM-DD HH:mm" in local time. */
 export function dayText(days: number, hour = 9) {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(hour)}:00`
+  return dayjs().add(days, 'day').hour(hour).format('YYYY-MM-DD HH:00')
 }

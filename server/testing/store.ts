@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { openServer, type Queryable, type StoreClient } from '../db/client'
+import type { Account } from '../wallet/wallet.queries'
 import type { StoreSettings } from '../db'
 import { openStore, resetStore } from '../seed'
 
@@ -61,4 +62,27 @@ export async function storeSnapshot(db: Queryable): Promise<string> {
   const out: Record<string, unknown[]> = {}
   for (const { name } of tables) out[name] = await db.query(`select * from "${name}" order by 1`)
   return JSON.stringify(out)
+}
+
+/** One entry of the ledger as a test reads it back. */
+export interface WalletEntry {
+  id: number
+  userId: number
+  amountCents: number
+  balanceAfterCents: number
+  kind: string
+  account: Account
+  orderId: number | null
+  memo: string
+  createdAt: number
+}
+
+/** A user's wallet entries, oldest first. */
+export function walletEntries(db: Queryable, userId: number): Promise<WalletEntry[]> {
+  return db.query<WalletEntry>(
+    `select id, user_id as "userId", amount_cents as "amountCents", balance_after_cents as "balanceAfterCents", kind,
+       account, order_id as "orderId", memo, created_at as "createdAt"
+     from wallet_entries where user_id = $1 order by id`,
+    [userId],
+  )
 }

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { EndpointName } from '../../contract'
 import { endpointCaller, testServer } from '../testing/server'
-import { walletEntries } from './wallet.queries'
+import { walletEntries } from '../testing/store'
 
 // User 1's unpaid order is 101 (two cups, 118.00, cash on delivery taken), 102 closed, 103 paid; user 2's unpaid is 201.
 const RIGHT = '123456'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testServer } from '../testing/server'
-import { walletEntries } from './wallet.queries'
+import { walletEntries } from '../testing/store'
 import { withdrawFee } from './withdrawals.rules'
 
 type Server = Awaited<ReturnType<typeof testServer>>

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs'
 import {
-  PROVIDER_METHODS, type RechargeLogEntry, type RechargeOrderRecord, type RechargeRulesRecord,
+  PROVIDER_METHODS, formatCents, parseCents, type RechargeLogEntry, type RechargeOrderRecord, type RechargeRulesRecord,
   type WithdrawLogEntry, type WithdrawRulesRecord,
 } from '../../contract'
 import type { ServerContext } from '../http/context'
-import { parseCents, yuan } from '../postings/money.rules'
 import { fail, ok } from '../http/reply'
 import { handlers } from '../account/caller.routes'
 import { prepayGoods, settleGoods } from './mall-pay.routes'
@@ -29,13 +28,13 @@ export function maskAccount(no: string): string {
 }
 
 function orderView(o: RechargeOrder, now: number): RechargeOrderRecord {
-  return { order_sn: o.orderSn, status: effectiveStatus(o, now), pay_fee: yuan(o.amountCents), ext: { expired_time: o.expiresAt } }
+  return { order_sn: o.orderSn, status: effectiveStatus(o, now), pay_fee: formatCents(o.amountCents), ext: { expired_time: o.expiresAt } }
 }
 
 function rechargeLogEntry(o: RechargeOrder, now: number): RechargeLogEntry {
   const [status, text] = RECHARGE_STATUS[effectiveStatus(o, now)]
   return {
-    pay_fee: yuan(o.amountCents), status, status_text: text, platform_text: PLATFORM_TEXT[o.platform] ?? '',
+    pay_fee: formatCents(o.amountCents), status, status_text: text, platform_text: PLATFORM_TEXT[o.platform] ?? '',
     order_sn: o.orderSn, paid_time: time(o.paidAt),
   }
 }
@@ -45,8 +44,8 @@ function withdrawLogEntry(w: Withdrawal): WithdrawLogEntry {
     w.withdrawType === 'bank' ? { 开户行: w.accountHeader, 银行卡号: maskAccount(w.accountNo) }
       : w.withdrawType === 'alipay' ? { 支付宝账户: maskAccount(w.accountNo) } : {}
   return {
-    withdraw_type: w.withdrawType, withdraw_account: w.account, amount: yuan(w.amountCents), status: w.status, status_text: WITHDRAW_STATUS[w.status] ?? '',
-    withdraw_info_hidden: hidden, withdraw_sn: w.withdrawSn, charge_fee: yuan(w.feeCents), createtime: time(w.createdAt),
+    withdraw_type: w.withdrawType, withdraw_account: w.account, amount: formatCents(w.amountCents), status: w.status, status_text: WITHDRAW_STATUS[w.status] ?? '',
+    withdraw_info_hidden: hidden, withdraw_sn: w.withdrawSn, charge_fee: formatCents(w.feeCents), createtime: time(w.createdAt),
   }
 }
 
@@ -58,7 +57,7 @@ export function rechargeRulesView(): RechargeRulesRecord {
 export function withdrawRulesView(): WithdrawRulesRecord {
   const r = WITHDRAW_RULES
   return {
-    min_amount: yuan(r.minCents), max_amount: yuan(r.maxCents), max_num: r.maxPerDay, num_unit: 'day',
+    min_amount: formatCents(r.minCents), max_amount: formatCents(r.maxCents), max_num: r.maxPerDay, num_unit: 'day',
     charge_rate_format: String(r.feeBasisPoints / 100), charge_rate: String(r.feeBasisPoints / 10_000),
     methods: r.methods, auto_arrival: r.autoArrival,
   }
@@ -91,7 +90,7 @@ export function tradeHandlers(ctx: ServerContext) {
     'trade.recharge': async ({ user, args }) => {
       const cents = parseCents(args.recharge_money)
       if (!cents) return fail('请输入充值金额')
-      if (cents < RECHARGE_RULES.minCents || cents > RECHARGE_RULES.maxCents) return fail(`单次充值金额最多 ${yuan(RECHARGE_RULES.maxCents)} 元`)
+      if (cents < RECHARGE_RULES.minCents || cents > RECHARGE_RULES.maxCents) return fail(`单次充值金额最多 ${formatCents(RECHARGE_RULES.maxCents)} 元`)
       const face = RECHARGE_RULES.quick_amounts.find((q) => parseCents(q.money) === cents)
       const gift = Math.max(0, Math.floor(Number(face?.gift) || 0))
       const o = await createRechargeOrder(ctx.store, user.id, cents, gift)
@@ -145,8 +144,8 @@ export function tradeHandlers(ctx: ServerContext) {
       if (!WITHDRAW_ACCOUNTS.includes(account)) return fail('请选择提现账户')
       const cents = parseCents(args.money)
       if (!cents) return fail('请填写提现金额')
-      if (cents < WITHDRAW_RULES.minCents) return fail(`单次提现金额最少 ${yuan(WITHDRAW_RULES.minCents)} 元`)
-      if (WITHDRAW_RULES.maxCents > 0 && cents > WITHDRAW_RULES.maxCents) return fail(`单次提现金额最多 ${yuan(WITHDRAW_RULES.maxCents)} 元`)
+      if (cents < WITHDRAW_RULES.minCents) return fail(`单次提现金额最少 ${formatCents(WITHDRAW_RULES.minCents)} 元`)
+      if (WITHDRAW_RULES.maxCents > 0 && cents > WITHDRAW_RULES.maxCents) return fail(`单次提现金额最多 ${formatCents(WITHDRAW_RULES.maxCents)} 元`)
       const type = args.type as WithdrawType
       if (!WITHDRAW_TYPES.includes(type)) return fail('请选择提现方式')
       const fields = [args.account_name, args.account_header, args.account_no].map((v) => String(v ?? '').trim())

@@ -1,5 +1,5 @@
 import type { Queryable } from '../db/client'
-import { addWalletEntry, type Account } from './wallet.queries'
+import type { Account } from './wallet.queries'
 
 export type { Account }
 
@@ -33,13 +33,6 @@ export interface LogPage {
 
 const columns = (p = '') => `${p}id, ${p}kind, ${p}amount_cents as "amountCents", ${p}memo, ${p}order_id as "orderId", ${p}created_at as "createdAt"`
 const DIRECTION = { all: '', income: 'and amount_cents > 0', expense: 'and amount_cents < 0' } as const
-
-/** Books one movement of an account, in the caller's transaction; the database moves the account with it. */
-export async function bookEntry(
-  db: Queryable, e: { userId: number; account: Account; kind: string; amountCents: number; memo?: string; orderId?: number }, now: number,
-): Promise<void> {
-  await addWalletEntry(db, e, now)
-}
 
 /** One page of an account's log, newest first, with the totals of the range. */
 export async function walletLog(db: Queryable, userId: number, q: LogQuery): Promise<LogPage> {

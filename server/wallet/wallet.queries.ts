@@ -3,28 +3,6 @@ import type { Queryable } from '../db/client'
 /** The accounts a wallet entry can move: the balance, the deposits held, the commission, the points (whole points in cents' place). */
 export type Account = 'money' | 'pledge' | 'commission' | 'score'
 
-export interface WalletEntry {
-  id: number
-  userId: number
-  amountCents: number
-  balanceAfterCents: number
-  kind: string
-  account: Account
-  orderId: number | null
-  memo: string
-  createdAt: number
-}
-
-/** A user's wallet entries, oldest first. */
-export function walletEntries(db: Queryable, userId: number): Promise<WalletEntry[]> {
-  return db.query<WalletEntry>(
-    `select id, user_id as "userId", amount_cents as "amountCents", balance_after_cents as "balanceAfterCents", kind,
-       account, order_id as "orderId", memo, created_at as "createdAt"
-     from wallet_entries where user_id = $1 order by id`,
-    [userId],
-  )
-}
-
 /**
  * Books a movement of an account (the balance unless `account` says otherwise) and answers that
  * account's amount after it; the database moves the account with the entry and refuses the entry if

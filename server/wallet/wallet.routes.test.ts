@@ -3,8 +3,8 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { freightServer, publishCargo } from '../testing/freight'
 import { endpointCaller, testServer } from '../testing/server'
-import { walletEntries } from './wallet.queries'
-import { bookEntry } from './wallet-log.queries'
+import { walletEntries } from '../testing/store'
+import { addWalletEntry } from './wallet.queries'
 import { parseRange } from './wallet.routes'
 
 const DAY = 86_400_000
@@ -92,11 +92,21 @@ describe('the wallet log', () => {
     ['an unknown tab', { tab: 'some' }],
     ['a range without times', { date: '2024-03-01,2024-03-02' }],
     ['a range that ends before it starts', { date: '2024-03-02 00:00:00,2024-03-01 00:00:00' }],
-    ['too many rows', { list_rows: 500 }],
-    ['page 0', { page: 0 }],
   ])('refuses %s', async (_label, q) => {
     const { log } = await server()
     expect(await log(q)).toMatchObject({ code: 0, msg: '参数错误' })
+  })
+
+  // The paging rule of every paged list: rows 1 to 50, a page from 1, junk is the default.
+  it.each([
+    ['too many rows', { list_rows: 500 }, { current_page: 1, per_page: 50 }],
+    ['page 0', { page: 0 }, { current_page: 1, per_page: 8 }],
+    ['rows that are no number', { list_rows: 'all' }, { current_page: 1, per_page: 10 }],
+  ])('takes %s by the paging rule', async (_label, q, list) => {
+    const { log, ledger } = await server()
+    const r = await log(q)
+    expect(r).toMatchObject({ code: 1, data: { list: { ...list, total: (await ledger('money')).length } } })
+    expect(r.data.list.data).toHaveLength(Math.min(list.per_page, r.data.list.total))
   })
 
   it('answers a guest 401 and shows a user only their own entries', async () => {
@@ -166,10 +176,10 @@ describe('pledge money', () => {
 describe('the ledger', () => {
   it('refuses points below zero and any change of an account but through an entry', async () => {
     const { store } = await server()
-    await expect(bookEntry(store, { userId: 3, account: 'score', kind: 'spend', amountCents: -1 }, Date.now())).rejects.toThrow()
+    await expect(addWalletEntry(store, { userId: 3, account: 'score', kind: 'spend', amountCents: -1 })).rejects.toThrow()
     await expect(store.query('update users set score = score + 10 where id = 1')).rejects.toThrow(/only through a wallet entry/)
     await expect(store.query('update users set commission_cents = 500 where id = 1')).rejects.toThrow(/only through a wallet entry/)
-    await expect(bookEntry(store, { userId: 1, account: 'money', kind: 'pledge', amountCents: 100 }, Date.now())).rejects.toThrow()
-    await expect(bookEntry(store, { userId: 1, account: 'score', kind: 'recharge', amountCents: 100 }, Date.now())).rejects.toThrow()
+    await expect(addWalletEntry(store, { userId: 1, account: 'money', kind: 'pledge', amountCents: 100 })).rejects.toThrow()
+    await expect(addWalletEntry(store, { userId: 1, account: 'score', kind: 'recharge', amountCents: 100 })).rejects.toThrow()
   })
 })

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs'
-import type { ServerContext } from '../http/context'
-import { yuan } from '../postings/money.rules'
-import { fail, ok } from '../http/reply'
+import { formatCents } from '../../contract'
 import { handlers } from '../account/caller.routes'
+import type { ServerContext } from '../http/context'
+import { pageOf, sizedPage } from '../http/paging'
+import { fail, ok } from '../http/reply'
 import { pledgeLog, walletLog, type LogEntry, type LogQuery, type PledgeState } from './wallet-log.queries'
 
 const LOG_TYPES = ['money', 'commission', 'score'] as const
 const TABS = ['all', 'income', 'expense'] as const
 const PLEDGE_STATES: Record<string, PledgeState> = { 0: 'all', 1: 'held', 2: 'released' }
-const MAX_ROWS = 50
 
 /** The title of a log line, by what moved the account. */
 const EVENT_TEXT: Record<string, string> = {
@@ -44,11 +44,6 @@ export function parseRange(text: string | undefined): { from: number; to: number
   return { from: from.valueOf(), to: to.valueOf() + 999 }
 }
 
-function positiveInt(text: string | undefined, fallback: number): number | undefined {
-  if (text === undefined || text === '') return fallback
-  return /^\d{1,6}$/.test(text) && Number(text) > 0 ? Number(text) : undefined
-}
-
 export function walletHandlers(ctx: ServerContext) {
   return handlers({
     // Amounts in yuan with two decimals; points as whole numbers.
@@ -56,13 +51,12 @@ export function walletHandlers(ctx: ServerContext) {
       const account = oneOf(LOG_TYPES, args.type)
       const tab = oneOf(TABS, args.tab ?? 'all')
       const range = parseRange(args.date)
-      const page = positiveInt(args.page, 1)
-      const rows = positiveInt(args.list_rows, 10)
-      if (!account || !tab || !range || !page || !rows || rows > MAX_ROWS) return fail('参数错误')
+      if (!account || !tab || !range) return fail('参数错误')
+      const { page, rows } = pageOf(args)
       const q: LogQuery = { account, tab, ...range, page, rows }
       const log = await walletLog(ctx.store, u.id, q)
-      const amount = account === 'score' ? (c: number) => c : yuan
-      const total = account === 'score' ? (c: number) => c : (c: number) => Number(yuan(c))
+      const amount = account === 'score' ? (c: number) => c : formatCents
+      const total = account === 'score' ? (c: number) => c : (c: number) => Number(formatCents(c))
       const line = (e: LogEntry) => ({
         id: e.id,
         event_text: EVENT_TEXT[e.kind] ?? '账户变动',
@@ -71,7 +65,7 @@ export function walletHandlers(ctx: ServerContext) {
         createtime: time(e.createdAt),
       })
       return ok({
-        list: { data: log.entries.map(line), current_page: page, last_page: Math.max(1, Math.ceil(log.total / rows)), per_page: rows, total: log.total },
+        list: sizedPage(log.entries.map(line), log.total, page, rows),
         income: total(log.incomeCents),
         expense: total(log.expenseCents),
       })
@@ -83,10 +77,10 @@ export function walletHandlers(ctx: ServerContext) {
       const { heldCents, entries } = await pledgeLog(ctx.store, u.id, state)
       const sum = (sign: 1 | -1) => entries.reduce((s, e) => (Math.sign(e.amountCents) === sign ? s + e.amountCents : s), 0)
       return ok({
-        zong: yuan(heldCents),
-        list: entries.map((e) => ({ id: e.id, memo: e.memo || EVENT_TEXT[e.kind], money: yuan(e.amountCents), createtime: time(e.createdAt) })),
-        income: Number(yuan(sum(1))),
-        expense: Number(yuan(sum(-1))),
+        zong: formatCents(heldCents),
+        list: entries.map((e) => ({ id: e.id, memo: e.memo || EVENT_TEXT[e.kind], money: formatCents(e.amountCents), createtime: time(e.createdAt) })),
+        income: Number(formatCents(sum(1))),
+        expense: Number(formatCents(sum(-1))),
       })
     },
   })

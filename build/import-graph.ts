@@ -2,20 +2,35 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
 /**
- * The app's floors, lowest first: a file may import its own floor or one below, never one above.
- * The config tables sit with the kit; test support sits on top with the app, as it is never bundled.
- * The development build's component catalogue stands above the app: nothing of the app may import it.
+ * The floors of each tree, lowest first: a file may import its own floor or one below, never one above.
+ * The contract is the ground floor of both the app and the server, and neither of those two imports
+ * the other.
+ *
+ * The app: the config tables sit with the kit; test support sits on top with the app, as it is never
+ * bundled. The development build's component catalogue stands above the app: nothing of the app may
+ * import it.
+ *
+ * The server: the platform (database client and migrations, route mounting, context, http helpers),
+ * then each domain's queries, its rules, the seeds, its routes, and the app that starts it all. A domain
+ * file says its floor in its name: `*.queries.ts`, `*.rules.ts`, `*.routes.ts`.
  */
-const FLOORS: [RegExp, number, string][] = [
-  [/^contract\//, 0, 'contract'],
-  [/^src\/catalogue\//, 7, 'catalogue'],
-  [/^src\/kit\/testing\//, 6, 'app'],
-  [/^src\/(kit\/|config\.ts$|pages\.config\.ts$)/, 1, 'kit'],
-  [/^src\/tovel\//, 2, 'tovel'],
-  [/^src\/widgets\//, 3, 'widgets'],
-  [/^src\/features\//, 4, 'features'],
-  [/^src\/pages\//, 5, 'pages'],
-  [/^src\//, 6, 'app'],
+type Tree = 'contract' | 'app' | 'server'
+const FLOORS: [RegExp, number, string, Tree][] = [
+  [/^contract\//, 0, 'contract', 'contract'],
+  [/^src\/catalogue\//, 7, 'catalogue', 'app'],
+  [/^src\/kit\/testing\//, 6, 'app', 'app'],
+  [/^src\/(kit\/|config\.ts$|pages\.config\.ts$)/, 1, 'kit', 'app'],
+  [/^src\/tovel\//, 2, 'tovel', 'app'],
+  [/^src\/widgets\//, 3, 'widgets', 'app'],
+  [/^src\/features\//, 4, 'features', 'app'],
+  [/^src\/pages\//, 5, 'pages', 'app'],
+  [/^src\//, 6, 'app', 'app'],
+  [/^server\/(db|http)\//, 1, 'server platform', 'server'],
+  [/^server\/seed\//, 4, 'server seed', 'server'],
+  [/^server\/[^/]+\/[^/]+\.queries\.ts$/, 2, 'server queries', 'server'],
+  [/^server\/[^/]+\/[^/]+\.rules\.ts$/, 3, 'server rules', 'server'],
+  [/^server\/[^/]+\/[^/]+\.routes\.ts$/, 5, 'server routes', 'server'],
+  [/^server\/[^/]+\.ts$/, 6, 'server app', 'server'],
 ]
 
 export interface Edge {
@@ -81,7 +96,7 @@ export function buildGraph(root: string, files: Record<string, string>): Edge[] 
 
 export function readSources(root: string): Record<string, string> {
   const files: Record<string, string> = {}
-  for (const p of [...walk(join(root, 'src')), ...walk(join(root, 'contract'))]) {
+  for (const p of ['src', 'contract', 'server'].flatMap((dir) => walk(join(root, dir)))) {
     files[relative(root, p).split('\\').join('/')] = readFileSync(p, 'utf8')
   }
   return files
@@ -91,7 +106,15 @@ const floorOf = (file: string) => FLOORS.find(([re]) => re.test(file)) ?? null
 /** A room is a feature of a subsystem (`src/features/<subsystem>/<feature>/`) or a widget (`src/widgets/<widget>/`). */
 const roomOf = (file: string) => /^src\/(features\/[^/]+\/[^/]+|widgets\/[^/]+)\//.exec(file)?.[1]
 
-/** Imports that run up a floor, or from one room into another other than through its index.ts. */
+/** Server files that stand on no floor: each is platform, a domain's queries, rules or routes, a seed or the app. */
+export function unplacedFiles(files: string[]): string[] {
+  return files.filter((f) => f.startsWith('server/') && /\.ts$/.test(f) && !isTestSupport(f) && !floorOf(f))
+}
+
+/**
+ * Imports that run up a floor or across between the app and the server, or from one room into another
+ * other than through its index.ts.
+ */
 export function layerViolations(edges: Edge[]): string[] {
   const out: string[] = []
   for (const e of edges) {
@@ -99,7 +122,8 @@ export function layerViolations(edges: Edge[]): string[] {
     const a = floorOf(e.from)
     const b = floorOf(e.to)
     if (!a || !b) continue
-    if (b[1] > a[1]) out.push(`${e.from} → ${e.to} (${a[2]} imports ${b[2]})`)
+    if (a[3] !== b[3] && b[3] !== 'contract') out.push(`${e.from} → ${e.to} (${a[2]} imports ${b[2]})`)
+    else if (b[1] > a[1]) out.push(`${e.from} → ${e.to} (${a[2]} imports ${b[2]})`)
     const fa = roomOf(e.from)
     const fb = roomOf(e.to)
     if (fa && fb && fa !== fb && e.to !== `src/${fb}/index.ts`) {
@@ -109,11 +133,14 @@ export function layerViolations(edges: Edge[]): string[] {
   return out
 }
 
-/** Circles among the imports that run when a module loads (type-only and lazy imports left out). */
+/**
+ * Circles among the imports that run when a module loads (lazy imports left out, and in the app the
+ * type-only ones too). The server's modules stand in layers, so there a circle of types is one as well.
+ */
 export function importCircles(edges: Edge[]): string[][] {
   const next = new Map<string, string[]>()
   for (const e of edges) {
-    if (e.typeOnly || e.lazy || isTestSupport(e.from)) continue
+    if ((e.typeOnly && !e.from.startsWith('server/')) || e.lazy || isTestSupport(e.from)) continue
     next.set(e.from, [...(next.get(e.from) ?? []), e.to])
   }
   const circles: string[][] = []

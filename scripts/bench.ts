@@ -1,10 +1,12 @@
 // npm run bench: Lighthouse mobile scores of five pages, what the home tab fetches on a cold start,
 // logged in as a demo user, and both halls at 2,000 and 10,000 postings, printed side by side.
-// Needs a build (DIST_DIR, default dist/); starts its own back end on BENCH_PORT (default 4199).
+// Needs a build (DIST_DIR, default dist/); starts its own back end on BENCH_PORT (default 4199), on an
+// embedded database in a temporary folder that is removed afterwards.
 // BENCH_LH_RUNS (default 3) sets the Lighthouse runs per page (the median is shown); 0 skips them.
 import { spawn } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { firstLoadBytes, lighthouseScores } from './bench-lighthouse'
 import { LIST_DELAY_MS, measureHall, type HallRun } from './bench-halls'
@@ -21,12 +23,23 @@ if (!existsSync(resolve(dist, 'index.html'))) {
   process.exit(1)
 }
 
+// The synthetic halls it adds would otherwise stay in the development data.
+const dataDir = mkdtempSync(join(tmpdir(), 'kelvora-bench-'))
 const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), KELVORA_TEST_HOOKS: '1', DIST_DIR: dist },
+  env: { ...process.env, PORT: String(port), KELVORA_TEST_HOOKS: '1', DIST_DIR: dist, KELVORA_DATA_DIR: dataDir, DATABASE_URL: '', KELVORA_FRESH_DB: '' },
   stdio: ['ignore', 'ignore', 'inherit'],
 })
-const stopServer = () => server.exitCode === null && server.kill()
-process.on('exit', stopServer)
+const stopped = new Promise<void>((done) => server.once('exit', () => done()))
+/** Stops the back end and removes its data folder once it has let go of it. */
+async function stopServer() {
+  if (server.exitCode === null && server.signalCode === null) server.kill()
+  await stopped
+  rmSync(dataDir, { recursive: true, force: true })
+}
+process.on('exit', () => {
+  if (server.exitCode === null && server.signalCode === null) server.kill()
+  rmSync(dataDir, { recursive: true, force: true })
+})
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -138,12 +151,12 @@ async function main() {
     printHalls('vehicle hall', results.vehicle)
   } finally {
     await browser.close()
-    stopServer()
+    await stopServer()
   }
 }
 
-main().catch((e) => {
+main().catch(async (e) => {
   console.error(e)
-  stopServer()
+  await stopServer()
   process.exit(1)
 })

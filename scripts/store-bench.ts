@@ -3,12 +3,11 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { hallFilterOf } from '../server/freight/filter'
-import { openEmbedded } from '../server/store/client'
-import { hallPostings } from '../server/store/freight-postings'
-import { openStore } from '../server/store/index'
-import { migrate } from '../server/store/migrate'
-import { addSyntheticMarket, resetStore, seedIfEmpty } from '../server/store/seed'
+import { hallFilterOf } from '../server/postings/filter.rules'
+import { openEmbedded } from '../server/db/client'
+import { hallPostings } from '../server/postings/postings.queries'
+import { migrate } from '../server/db/migrate'
+import { addSyntheticMarket, openStore, resetStore, seedIfEmpty } from '../server/seed'
 
 const time = async <T>(fn: () => Promise<T>): Promise<[T, number]> => {
   const t = performance.now()

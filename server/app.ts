@@ -1,24 +1,30 @@
 import Fastify from 'fastify'
-import { registerStatic } from './static'
-import { registerCompression } from './compress'
-import { createContext, type ServerContext } from './context'
-import { accountHandlers } from './modules/account'
-import { appHandlers } from './modules/app'
-import { registerTestHooks } from './modules/test-hooks'
-import { profileHandlers } from './modules/profile'
-import { settingsHandlers } from './modules/settings'
-import { contentHandlers } from './modules/content'
-import { memberHandlers } from './modules/members'
-import { orderHandlers } from './modules/orders'
-import { walletHandlers } from './modules/wallet'
-import { freightHandlers } from './freight'
-import { tradeHandlers } from './modules/trade'
-import { mallOrderHandlers } from './modules/mall-orders'
-import { shipAddressHandlers } from './modules/ship-addresses'
-import { mallCatalogueHandlers } from './modules/mall-catalogue'
-import { registerRoutes, type Handlers } from './routes'
-import { registerTiles } from './tiles'
-import type { StoreClient } from './store'
+import { accountHandlers } from './account/account.routes'
+import { userOf, type Handlers } from './account/caller.routes'
+import { certificationHandlers } from './account/certification.routes'
+import { profileHandlers } from './account/profile.routes'
+import { settingsHandlers } from './account/settings.routes'
+import { appHandlers } from './content/app.routes'
+import { articleHandlers } from './content/articles.routes'
+import { contentHandlers } from './content/content.routes'
+import type { StoreClient } from './db'
+import { registerCompression } from './http/compress'
+import { createContext, type ServerContext } from './http/context'
+import { registerErrorHandler } from './http/errors'
+import { registerJsonBody } from './http/json-body'
+import { registerRoutes } from './http/mount'
+import { registerStatic } from './http/static'
+import { mallCatalogueHandlers } from './mall/catalogue.routes'
+import { mallOrderHandlers } from './mall/mall-orders.routes'
+import { shipAddressHandlers } from './mall/ship-addresses.routes'
+import { orderHandlers } from './orders/orders.routes'
+import { ratingHandlers } from './orders/ratings.routes'
+import { reservationHandlers } from './orders/reserve.routes'
+import { registerTiles } from './postings/map-tiles.routes'
+import { postingHandlers } from './postings/postings.routes'
+import { registerTestHooks } from './test-hooks'
+import { tradeHandlers } from './wallet/trade.routes'
+import { walletHandlers } from './wallet/wallet.routes'
 
 export interface ServerOptions {
   /** The open store; whoever opened it closes it. */
@@ -31,20 +37,10 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions) {
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
   const ctx: ServerContext = createContext({ store: opts.store, testHooks: !!opts.testHooks, log: opts.log })
+  registerErrorHandler(app, ctx.log)
   await registerCompression(app)
-  // Freight calls are POSTs with an empty body; accept that whatever the content type says.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body ?? '')
-    if (!text.trim()) return done(null, {})
-    try {
-      done(null, JSON.parse(text))
-    } catch {
-      const err = new Error('请求体不是有效的 JSON') as Error & { statusCode: number }
-      err.statusCode = 400
-      done(err, undefined)
-    }
-  })
-  registerRoutes(app, ctx, allHandlers(ctx))
+  registerJsonBody(app)
+  registerRoutes(app, allHandlers(ctx), (req) => userOf(ctx, req))
   registerTiles(app)
   if (ctx.testHooks) registerTestHooks(app, ctx)
   await registerStatic(app, opts.distDir)
@@ -59,15 +55,18 @@ export async function buildServer(opts: ServerOptions) {
 export function allHandlers(ctx: ServerContext): Handlers {
   return {
     ...accountHandlers(ctx),
-    ...appHandlers(ctx),
-    ...freightHandlers(ctx),
     ...profileHandlers(ctx),
     ...settingsHandlers(ctx),
+    ...certificationHandlers(ctx),
+    ...appHandlers(ctx),
     ...contentHandlers(ctx),
+    ...articleHandlers(),
+    ...postingHandlers(ctx),
     ...orderHandlers(ctx),
-    ...memberHandlers(ctx),
-    ...tradeHandlers(ctx),
+    ...reservationHandlers(ctx),
+    ...ratingHandlers(ctx),
     ...walletHandlers(ctx),
+    ...tradeHandlers(ctx),
     ...mallOrderHandlers(ctx),
     ...shipAddressHandlers(ctx),
     ...mallCatalogueHandlers(ctx),

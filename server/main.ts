@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
-import { openStore, storeSettingsFromEnv } from './store'
-import { demoUsers } from './store/demo'
+import { storeSettingsFromEnv } from './db'
+import { openStore } from './seed'
+import { demoUsers } from './seed/demo'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'

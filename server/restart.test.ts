@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './app'
-import { freightCaller, publishCargo } from './freight/testing'
-import { openStore } from './store'
+import { freightCaller, publishCargo } from './testing/freight'
+import { openStore } from './seed'
 
 /** The server as `npm start` runs it: the embedded store in a data folder. */
 async function start(dataDir: string) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { BLOCK_KINDS, blockKind } from '.'
 import { sharedPageTarget } from '@/features/mall/share'
 import { routeTable } from '@/tovel/router'
-import { homeTemplateOf } from '../../../../server/mall/home-template'
+import { homeTemplateOf } from '../../../../server/mall/home-template.rules'
 
 const linksOf = (v: unknown): string[] =>
   Array.isArray(v)

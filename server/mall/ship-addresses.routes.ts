@@ -1,5 +1,5 @@
 import { areaList } from '@vant/area-data'
-import { SHIP_ADDRESS_MAX, SHIP_ADDRESS_RULES, buildRegionTree, regionText, type GrouponStatus, type RegionTree } from '../../contract'
+import { SHIP_ADDRESS_MAX, SHIP_ADDRESS_RULES, buildRegionTree, regionText, type GrouponStatus, type RegionTree, KEEP_DEFAULT_TEXT } from '../../contract'
 import { handlers } from '../account/caller.routes'
 import type { ServerContext } from '../http/context'
 import { recordId } from '../http/ids'
@@ -51,7 +51,7 @@ const answer = (a: ShipAddressRecord) => ({
 const REFUSED: Record<ShipAddressRefusal, string> = {
   full: `最多保存${SHIP_ADDRESS_MAX}个收货地址`,
   missing: '收货地址不存在',
-  keepDefault: '请先将其他地址设为默认',
+  keepDefault: KEEP_DEFAULT_TEXT,
 }
 
 const TYPES: Record<string, GrouponStatus | undefined> = { all: undefined, ing: 'ing', finish: 'finish', invalid: 'invalid' }

@@ -70,5 +70,15 @@ function moveOf(u: { id: number; mobile: string; nickname: string }, l: Line, at
 
 /** The week's movements of every user who holds money, each written as the live road writes it. */
 export function seedWalletMoves(users: readonly { id: number; mobile: string; nickname: string; moneyCents: number }[], now: number): SeedMove[] {
-  return users.filter((u) => u.moneyCents > 0).flatMap((u) => HISTORY.map((l) => moveOf(u, l, now - l.ago)))
+  return users.filter((u) => u.moneyCents > 0).flatMap((u) => HISTORY.map((l) => moveOf(u, l, momentOf(l.ago, now))))
+}
+
+/**
+ * When a movement `ago` before `now` happened. Those of the last hours stay within today however
+ * early today is, in their order: the wallet pages open on today's range, and show them there.
+ */
+export function momentOf(ago: number, now: number): number {
+  if (ago >= DAY) return now - ago
+  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0)
+  return now - Math.round(ago * Math.min(1, sinceMidnight / DAY))
 }

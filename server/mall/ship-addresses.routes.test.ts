@@ -85,16 +85,16 @@ describe('shipping addresses', () => {
 
 describe('my groupons', () => {
   it.each([
-    ['all', 6],
-    ['ing', 2],
-    ['finish', 3],
-    ['invalid', 1],
-  ])('tab %s lists that many of user 1\'s groupons', async (type, total) => {
+    ['all', 6, ['finish', 'ing', 'invalid']],
+    ['ing', 2, ['ing']],
+    ['finish', 3, ['finish']],
+    ['invalid', 1, ['invalid']],
+  ])('tab %s lists that many of user 1\'s groupons, of those states', async (type, total, states) => {
     const { call, t1 } = await server()
     const res = await call('groupon.myGroupons', { type, page: 1, list_rows: 10 }, t1)
     expect(res.data).toMatchObject({ total, current_page: 1, last_page: 1 })
     expect(res.data.data).toHaveLength(total)
-    if (type !== 'all') expect(new Set(res.data.data.map((g: { status: string }) => g.status))).toEqual(new Set([type]))
+    expect([...new Set(res.data.data.map((g: { status: string }) => g.status))].sort()).toEqual(states)
   })
 
   it('pages newest first and carries the goods, or the bought line when the goods are gone', async () => {

@@ -28,7 +28,7 @@ function inputTips(q: Record<string, string | undefined>) {
 
 type Level = '省' | '市' | '区县'
 
-/** The fixture region an address text such as "河南省郑州市金水区" or "北京市北京市朝阳区" names, most specific first. */
+/** The fixture region an address text such as "河南省郑州市金水区" or "北京市北京市朝阳区" names, the narrowest match first. */
 function findRegion(address: string): { place: Place; level: Level } | undefined {
   let best: { place: Place; level: Level; length: number } | undefined
   for (const p of PLACES) {

@@ -139,17 +139,19 @@ test.describe('freight orders', () => {
     await page.goto(`/#/pages/order/goodsOrderDetails?id=${id}&isSiji=1`)
     expect(await (await answer).json()).toMatchObject({ code: 0, msg: '订单不存在' })
     await expect(topPage(page).locator('.detail-header__title')).toHaveText('订单详情')
-    await expect(topPage(page).locator('.poster-card__name')).toBeEmpty()
-    await expect(topPage(page)).toContainText('保证金：￥')
-    await expect(topPage(page)).not.toContainText('保证金：￥0')
+    // The refusal is said; nothing of an order is drawn.
+    await expect(topPage(page).locator('.order-detail__missing')).toHaveText('订单不存在')
+    await expect(topPage(page).locator('.poster-card')).toHaveCount(0)
+    await expect(topPage(page)).not.toContainText('保证金')
   })
 
-  test('a refused id opens an empty detail without asking the server', async ({ page }) => {
+  test('a refused id says there is no such order without asking the server', async ({ page }) => {
     await loginAs(page, DEMO.owner)
     const asked = requestsTo(page, 'huoyuan_xq')
     await page.goto('/#/pages/order/goodsOrderDetails?id=%7Bbad&isSiji=1')
     await expect(topPage(page).locator('.detail-header__title')).toHaveText('订单详情')
-    await expect(topPage(page)).toContainText('议价')
+    await expect(topPage(page).locator('.order-detail__missing')).toHaveText('订单不存在或无权查看')
+    await expect(topPage(page)).not.toContainText('议价')
     expect(asked).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
 import { storeSettingsFromEnv } from './db'
+import { FolderHeld, holdDataFolder } from './db/folder-lock'
 import { openStore } from './seed'
 import { demoUsers } from './seed/demo'
 
@@ -9,6 +10,15 @@ const host = process.env.HOST ?? '127.0.0.1'
 const distDir = process.env.DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url))
 
 const settings = storeSettingsFromEnv()
+if (!settings.databaseUrl && settings.dataDir) {
+  try {
+    holdDataFolder(settings.dataDir)
+  } catch (e) {
+    if (!(e instanceof FolderHeld)) throw e
+    console.error(e.message)
+    process.exit(1)
+  }
+}
 const store = await openStore(settings)
 const { app } = await buildServer({ store, distDir, testHooks: process.env.KELVORA_TEST_HOOKS === '1' })
 await app.listen({ port, host })

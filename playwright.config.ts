@@ -40,7 +40,7 @@ export default defineConfig({
     command: `node node_modules/tsx/dist/cli.mjs server/main.ts`,
     url: `http://127.0.0.1:${port}/api/app/init`,
     env: {
-      PORT: String(port), KELVORA_TEST_HOOKS: '1', DIST_DIR: process.env.DIST_DIR ?? '',
+      PORT: String(port), KELVORA_TEST_HOOKS: '1', KELVORA_DEV_PAYMENTS: '1', DIST_DIR: process.env.DIST_DIR ?? '',
       KELVORA_DATA_DIR: dataDir, KELVORA_FRESH_DB: '1', DATABASE_URL: '',
     },
     reuseExistingServer: false,

@@ -26,7 +26,7 @@ if (!existsSync(resolve(dist, 'index.html'))) {
 // The synthetic halls it adds would otherwise stay in the development data.
 const dataDir = mkdtempSync(join(tmpdir(), 'kelvora-bench-'))
 const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), KELVORA_TEST_HOOKS: '1', DIST_DIR: dist, KELVORA_DATA_DIR: dataDir, DATABASE_URL: '', KELVORA_FRESH_DB: '' },
+  env: { ...process.env, PORT: String(port), KELVORA_TEST_HOOKS: '1', KELVORA_DEV_PAYMENTS: '1', DIST_DIR: dist, KELVORA_DATA_DIR: dataDir, DATABASE_URL: '', KELVORA_FRESH_DB: '' },
   stdio: ['ignore', 'ignore', 'inherit'],
 })
 const stopped = new Promise<void>((done) => server.once('exit', () => done()))

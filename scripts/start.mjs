@@ -52,7 +52,8 @@ console.log(`Built dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s: ${f
 
 const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, AMAP_KEY: amapKey },
+  // npm start is the development set-up: its payments go through the development provider.
+  env: { ...process.env, PORT: port, AMAP_KEY: amapKey, KELVORA_DEV_PAYMENTS: process.env.KELVORA_DEV_PAYMENTS ?? '1' },
 })
 child.on('exit', (code) => process.exit(code ?? 0))
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig))

@@ -31,7 +31,7 @@ async function start(dataDir: string, port: number): Promise<{ child: ChildProce
   const t0 = performance.now()
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), KELVORA_DATA_DIR: dataDir, KELVORA_TEST_HOOKS: '1', DATABASE_URL: '', KELVORA_FRESH_DB: '' },
+    env: { ...process.env, PORT: String(port), KELVORA_DATA_DIR: dataDir, KELVORA_TEST_HOOKS: '1', KELVORA_DEV_PAYMENTS: '1', DATABASE_URL: '', KELVORA_FRESH_DB: '' },
   })
   let exited = false
   child.once('exit', () => { exited = true })

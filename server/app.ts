@@ -31,6 +31,11 @@ export interface ServerOptions {
   store: StoreClient
   distDir?: string
   testHooks?: boolean
+  /**
+   * The development payment provider: its settle route stands in for a provider's notice and settles
+   * any order whose number it is given, so a server without it has no such route.
+   */
+  devPayments?: boolean
   log?: (m: string) => void
 }
 
@@ -40,7 +45,7 @@ export async function buildServer(opts: ServerOptions) {
   registerErrorHandler(app, ctx.log)
   await registerCompression(app)
   registerJsonBody(app)
-  registerRoutes(app, allHandlers(ctx), (req) => userOf(ctx, req))
+  registerRoutes(app, allHandlers(ctx), (req) => userOf(ctx, req), opts.devPayments ? new Set() : new Set(['pay.devSettle']))
   registerTiles(app)
   if (ctx.testHooks) registerTestHooks(app, ctx)
   await registerStatic(app, opts.distDir)

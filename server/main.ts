@@ -20,7 +20,12 @@ if (!settings.databaseUrl && settings.dataDir) {
   }
 }
 const store = await openStore(settings)
-const { app } = await buildServer({ store, distDir, testHooks: process.env.KELVORA_TEST_HOOKS === '1' })
+const { app } = await buildServer({
+  store,
+  distDir,
+  testHooks: process.env.KELVORA_TEST_HOOKS === '1',
+  devPayments: process.env.KELVORA_DEV_PAYMENTS === '1',
+})
 await app.listen({ port, host })
 console.log(`Kelvora is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`)
 console.log(settings.databaseUrl ? 'Data: the PostgreSQL server named by DATABASE_URL' : `Data: ${settings.dataDir}`)

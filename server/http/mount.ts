@@ -49,12 +49,19 @@ export function routeMismatch(map: object): { unknown: string[]; missing: string
  * Mounts every endpoint of the table on its handler, with the user `userOf` finds behind the request;
  * refuses to start when the two disagree.
  */
-export function registerRoutes<U>(app: FastifyInstance, map: Handlers<U>, userOf: (req: FastifyRequest) => Promise<U | undefined>) {
+export function registerRoutes<U>(
+  app: FastifyInstance,
+  map: Handlers<U>,
+  userOf: (req: FastifyRequest) => Promise<U | undefined>,
+  /** Endpoints this server does not offer at all (their path answers as unknown). */
+  without: ReadonlySet<string> = new Set(),
+) {
   const { unknown, missing } = routeMismatch(map)
   if (unknown.length || missing.length) {
     throw new Error(`routes and endpoint table disagree: no endpoint for [${unknown.join(', ')}], no handler for [${missing.join(', ')}]`)
   }
   for (const [name, e] of endpointList()) {
+    if (without.has(name)) continue
     const handle = map[name] as (call: Call<U | undefined>) => unknown
     app.route({
       method: e.method,

@@ -25,7 +25,7 @@ export async function testServer(opts: Omit<ServerOptions, 'store'> = {}) {
   const { db: store } = await open()
   if (used) await resetStore(store)
   used = true
-  const { app, ctx } = await buildServer({ store, log: () => {}, ...opts })
+  const { app, ctx } = await buildServer({ store, log: () => {}, devPayments: true, ...opts })
   return {
     app,
     ctx,

@@ -27,6 +27,20 @@ async function rechargeOrder(s: Awaited<ReturnType<typeof started>>, money: stri
 
 const balance = async (s: Server, id: number) => (await s.user(id)).moneyCents
 
+describe('the development provider\'s settle route', () => {
+  it('exists only where the development provider is switched on: elsewhere nobody settles an order by its number', async () => {
+    const s = await testServer({ devPayments: false })
+    const token = await s.sessionOf(1)
+    const made = (await s.app.inject({ method: 'POST', url: '/api/trade/recharge', payload: { recharge_money: '50' }, headers: { token } })).json()
+    expect(made.code, made.msg).toBe(1)
+    const before = (await s.user(1)).moneyCents
+    const res = await s.app.inject({ method: 'POST', url: '/api/pay/dev/settle', payload: { order_sn: made.data.order_sn, result: 'paid' } })
+    expect(res.statusCode).toBe(404)
+    expect(res.json()).toMatchObject({ code: 0, msg: '接口不存在' })
+    expect((await s.user(1)).moneyCents).toBe(before)
+  })
+})
+
 describe('recharge orders', () => {
   it('answers the rules with custom amounts on and face values in order', async () => {
     const s = await started()

@@ -29,6 +29,7 @@ const { app } = await buildServer({
 await app.listen({ port, host })
 console.log(`Kelvora is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`)
 console.log(settings.databaseUrl ? 'Data: the PostgreSQL server named by DATABASE_URL' : `Data: ${settings.dataDir}`)
+if (settings.fresh) console.log('Fresh start (KELVORA_FRESH_DB=1): the data was emptied and the demo data written again.')
 console.log('Demo log-ins (account / login password / pay password):')
 for (const u of demoUsers()) {
   console.log(`  ${u.username} / ${u.password} / ${u.payPassword || '(none)'}  ${u.role ?? ''}`)

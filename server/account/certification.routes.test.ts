@@ -37,6 +37,16 @@ describe('personal certification', () => {
     expect((await s.as('member.getAuthentication')).code).toBe(0)
   })
 
+  it('refuses an identity number another account is certified with, and leaves the user uncertified', async () => {
+    const s = await server()
+    const theirs = (await s.user(1)).idCard
+    expect((await s.user(1)).is_geren).toBe('1')
+    expect(await s.as('member.authentication', { zsxm: '王小明', sfzhm: theirs, phone: '' })).toMatchObject({ code: 0, msg: '该身份证号已认证其他账号' })
+    expect(await s.user(3)).toMatchObject({ is_geren: '0', realName: '', idCard: '' })
+    // Another number still certifies.
+    expect((await s.as('member.authentication', { zsxm: '王小明', sfzhm: ID, phone: '' })).code).toBe(1)
+  })
+
   it('takes the ID number from the body only', async () => {
     const s = await server()
     const res = await s.app.inject({

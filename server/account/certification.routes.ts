@@ -12,7 +12,9 @@ export function certificationHandlers(ctx: ServerContext) {
     'member.authentication': async ({ user, args }) => {
       const r = certify(user, args)
       if (!r.ok) return fail(r.msg)
-      if (!(await certifyUser(ctx.store, user.id, r.value))) return fail('您已完成个人认证')
+      const done = await certifyUser(ctx.store, user.id, r.value)
+      if (done === 'already') return fail('您已完成个人认证')
+      if (done === 'taken') return fail('该身份证号已认证其他账号')
       return answer(certificationView(r.value), '认证成功')
     },
     'member.getAuthentication': ({ user }) => answer(certificationView(user)),

@@ -9,3 +9,16 @@ export function portFree(port, host) {
     probe.listen(port, host)
   })
 }
+
+/** `wanted` when it is free, otherwise a port the system says is free now. */
+export async function freePortNear(wanted, host = '127.0.0.1') {
+  if (await portFree(wanted, host)) return wanted
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, host, () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+}

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs'
+import { freePortNear } from './port-free.mjs'
 
 ensureNodeModules()
 const chromium = ensureChromium()
@@ -17,6 +18,12 @@ const env = {
   VITE_MAP_TILES: process.env.VITE_MAP_TILES ?? '/api/map-tiles/{z}/{x}/{y}.svg',
   // The end-to-end build also makes the component catalogue page, which the tests screenshot.
   KELVORA_CATALOGUE: '1',
+}
+// The end-to-end back end listens on 4178, or on E2E_PORT; a busy default gives way to a free port.
+if (!process.env.E2E_PORT) {
+  const port = await freePortNear(4178)
+  if (port !== 4178) console.log(`Port 4178 is in use; the end-to-end tests run on port ${port}`)
+  env.E2E_PORT = String(port)
 }
 const steps = [
   ['type check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json'],

@@ -205,18 +205,21 @@ function seedOrders(db: MarketSeed, has: (id: number) => boolean, at: number) {
     return order
   }
   const seedPoster = (p: { userId: number }) => p.userId > 9000
-  // Each demo account's own reservations in every state: in progress, finished, finished and rated by it, cancelled.
-  const own = (kind: 'cargo' | 'vehicle', takerId: number, rating: SeedRating['body']) =>
+  // Each state an order can be in: in progress, finished, finished and rated by the list's owner, cancelled.
+  const everyState = (kind: 'cargo' | 'vehicle', takerId: number, from: (p: { userId: number }) => boolean, rating: SeedRating, newest = false) =>
     (['1', '2', '2', '0'] as const).forEach((s, i) => {
-      const o = take(kind, takerId, s, seedPoster)
-      if (o && i === 2) db.ratings.push({ orderId: o.id, raterId: takerId, body: rating })
+      const o = take(kind, takerId, s, from, newest)
+      if (o && i === 2) db.ratings.push({ ...rating, orderId: o.id })
     })
-  if (has(2)) own('cargo', 2, { type: 3, content: '21,22', note: '装货很快，结算及时' })
-  if (has(1)) own('vehicle', 1, { type: 3, content: '1,5', note: '' })
-  // One order between the demo accounts each way, in progress, so each side's "我发布的" lists one too.
+  const byDriver = { type: 3, content: '21,22', note: '装货很快，结算及时' }
+  const byShipper = { type: 3, content: '1,5', note: '' }
+  // Each demo account's own reservations ("我抢到的"), from the seed posters.
+  if (has(2)) everyState('cargo', 2, seedPoster, { orderId: 0, raterId: 2, body: byDriver })
+  if (has(1)) everyState('vehicle', 1, seedPoster, { orderId: 0, raterId: 1, body: byShipper })
+  // Orders between the demo accounts, so each one's "我发布的" holds every state too, rated there by the poster.
   if (has(1) && has(2)) {
-    take('cargo', 2, '1', (p) => p.userId === 1, true)
-    take('vehicle', 1, '1', (p) => p.userId === 2, true)
+    everyState('cargo', 2, (p) => p.userId === 1, { orderId: 0, raterId: 1, body: byShipper }, true)
+    everyState('vehicle', 1, (p) => p.userId === 2, { orderId: 0, raterId: 2, body: byDriver }, true)
   }
 }
 

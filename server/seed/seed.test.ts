@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { updateUser, userById } from '../account/users.queries'
 import type { StoreClient } from '../db/client'
 import { blockStore, STORE_TARGETS, walletEntries } from '../testing/store'
+import { shownOrdersOf } from '../orders/orders.queries'
+import { listFor, listScope } from '../orders/orders.rules'
 import { addWalletEntry } from '../wallet/wallet.queries'
 import { resetStore, seedIfEmpty } from '.'
 
@@ -17,7 +19,7 @@ describe.each(STORE_TARGETS)('the seed on the $name store', (target) => {
     expect(u1).toMatchObject({ username: '13800000001', nickname: '张货主', is_geren: '1', commission: '47.50', thirdOauth: [] })
     expect(await count(db, 'cargo_postings')).toBe(40)
     expect(await count(db, 'vehicle_postings')).toBe(40)
-    expect(await count(db, 'freight_orders')).toBe(10)
+    expect(await count(db, 'freight_orders')).toBe(16)
     expect(await walletEntries(db, 3)).toEqual([])
     // The seeded orders paid from the opening balance; what they left is the demo balance, and the
     // entries of each account add up to it.
@@ -54,8 +56,21 @@ describe.each(STORE_TARGETS)('the seed on the $name store', (target) => {
       expect(w.booked).toBe(w.out)
     }
     // Both lists of both demo accounts show orders, and their message centres notices.
-    expect(await count(db, 'ratings')).toBe(2)
     expect((await db.query('select distinct user_id from notices order by user_id')).length).toBe(2)
+  })
+
+  it.each([
+    [1, 'shipper'],
+    [2, 'driver'],
+  ] as const)('gives demo account %i orders in every state under both main tabs', async (userId, side) => {
+    for (const type of ['0', '1'] as const) {
+      const scope = listScope(side, { type, status: '0' })
+      if (!scope.ok) throw new Error(scope.msg)
+      const orders = await shownOrdersOf(db, scope.scope.kind, userId, scope.scope.part)
+      const list = listFor(orders, userId, side, { type, status: '0' }, (o) => new Set(o.ratedBy))
+      if (!list.ok) throw new Error(list.msg)
+      expect(new Set(list.orders.map((o) => o.status)), `tab ${type}`).toEqual(new Set(['0', '1', '2', '4']))
+    }
   })
 
   it('runs only on an empty database, and a reset brings it back', async () => {

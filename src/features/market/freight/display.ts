@@ -1,5 +1,6 @@
 import { num, text } from 'contract/decode'
-import { isolated } from '@/widgets/user-text'
+// Relative: the end-to-end tests read this file without the app's @ alias.
+import { isolated } from '../../../widgets/user-text'
 import type { CargoSource, FreightAddress, FreightUser, VehicleSource } from './records'
 
 /** Texts shared by the hall cards, the own lists and the detail pages. */

@@ -28,6 +28,10 @@ describe('input rules', () => {
     ['idCard', '11010519491231002x', '11010519491231002X'],
     ['idCard', '1101051949123100211', '110105194912310021'],
     ['idCard', '11010X 5', '110105'],
+    ['phone', '138 0000 00011', '13800000001'],
+    ['phone', '0371-123456789', '0371-12345678'],
+    ['phone', '12345', '1345'],
+    ['phone', 'tel:0371', '0371'],
   ] as const)('%s: typing %s keeps %s', (rule, typed, kept) => {
     const rules = {
       measure: INPUT_RULES.measure,
@@ -35,6 +39,7 @@ describe('input rules', () => {
       deposit: INPUT_RULES.money('baozhengjin'),
       charter: INPUT_RULES.money('tang_money'),
       idCard: INPUT_RULES.idCard,
+      phone: INPUT_RULES.phone,
     }
     expect(rules[rule](typed)).toBe(kept)
   })

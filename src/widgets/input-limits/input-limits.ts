@@ -1,4 +1,4 @@
-import { ID_CARD, MEASURE_DECIMALS, MEASURE_MAX, MONEY_DECIMALS, MONEY_MAX_YUAN, PLATE, VEHICLES_MAX } from 'contract'
+import { ID_CARD, MEASURE_DECIMALS, MEASURE_MAX, MONEY_DECIMALS, MONEY_MAX_YUAN, PHONE, PLATE, VEHICLES_MAX } from 'contract'
 
 // What an input lets through as it is typed or pasted, so a value the back end would refuse cannot be
 // entered at all. A rule keeps, character by character, what still leads to an acceptable value.
@@ -36,4 +36,5 @@ export const INPUT_RULES = {
   money: (key: keyof typeof MONEY_MAX_YUAN) => numberRule(MONEY_MAX_YUAN[key], MONEY_DECIMALS),
   plate: shapeRule(PLATE, 'A'),
   idCard: shapeRule(ID_CARD, '0'),
+  phone: shapeRule(PHONE, '8'),
 }

@@ -12,10 +12,20 @@ export const TEXT_LIMITS = {
   address: 100,
   detailAddress: 100,
   region: 20,
+  nickname: 20,
 } as const
+
+/** A real name: Han characters (with the middle dot) or Latin letters (with spaces). */
+export const REAL_NAME_MAX = { han: 20, latin: 40 } as const
+
+/** An identity-card number: 17 digits and a check character. */
+export const ID_CARD = /^\d{17}[\dX]$/
 
 /** Weights (tonnes) and volumes (cubic metres): each end above 0 and at most this, the lower end not above the upper. */
 export const MEASURE_MAX = 999
+
+/** Decimals a weight or volume may carry. */
+export const MEASURE_DECIMALS = 3
 
 /** Vehicles a posting needs or offers. */
 export const VEHICLES_MAX = 99

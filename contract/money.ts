@@ -3,8 +3,11 @@
  * One rule for both sides: what the app accepts as an amount is what the back end accepts.
  */
 
+/** Decimals an amount in yuan may carry. */
+export const MONEY_DECIMALS = 2
+
 /** At most nine whole digits and two decimals, no sign. */
-const AMOUNT = /^(\d{1,9})(?:\.(\d{0,2}))?$/
+const AMOUNT = new RegExp(`^(\\d{1,9})(?:\\.(\\d{0,${MONEY_DECIMALS}}))?$`)
 
 /**
  * "12.5" → 1250, "0.05" → 5, 12.5 → 1250. Anything else — empty, a sign, a third decimal, "1e3",

@@ -1,3 +1,4 @@
+import { REAL_NAME_MAX } from '../../contract'
 import type { CertificationPatch } from './certification.queries'
 import type { UserRecord } from './users.queries'
 import { accept, refuse, type Decision } from '../http/decision'
@@ -12,8 +13,8 @@ const LATIN_NAME = /^[A-Za-z]+(?: [A-Za-z]+)*$/
 export function nameProblem(raw: unknown): string | null {
   const name = typeof raw === 'string' ? raw.trim() : ''
   if (!name) return '请输入真实姓名'
-  const fits = (HAN_NAME.test(name) && name.length >= 2 && name.length <= 20) ||
-    (LATIN_NAME.test(name) && name.length >= 2 && name.length <= 40)
+  const fits = (HAN_NAME.test(name) && name.length >= 2 && name.length <= REAL_NAME_MAX.han) ||
+    (LATIN_NAME.test(name) && name.length >= 2 && name.length <= REAL_NAME_MAX.latin)
   return fits ? null : '请输入正确的真实姓名'
 }
 

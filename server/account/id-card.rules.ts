@@ -1,3 +1,5 @@
+import { ID_CARD } from '../../contract'
+
 // Resident ID numbers (GB 11643): 6 digits of region, the birth date as YYYYMMDD, 3 digits of
 // sequence and a check character computed from the first 17 digits.
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -26,7 +28,7 @@ function birthDateProblem(yyyymmdd: string, today: Date): string | null {
 export function idCardProblem(raw: unknown, today: Date = new Date()): string | null {
   const id = typeof raw === 'string' ? raw.trim().toUpperCase() : ''
   if (!id) return '请输入身份证号'
-  if (!/^\d{17}[\dX]$/.test(id)) return '请输入18位身份证号'
+  if (!ID_CARD.test(id)) return '请输入18位身份证号'
   if (!REGION_HEAD.test(id)) return '身份证号的地区码不正确'
   const date = birthDateProblem(id.slice(6, 14), today)
   if (date) return date

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import { randomBytes } from 'node:crypto'
-import { BASES, ENDPOINTS, type UploadedFile } from '../../contract'
+import { BASES, ENDPOINTS, TEXT_LIMITS, type UploadedFile } from '../../contract'
 import type { ServerContext } from '../http/context'
 import { fail, ok } from '../http/reply'
 import { handlers } from './caller.routes'
@@ -13,7 +13,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 /** Oldest pictures go first once a server holds this many. */
 const MAX_STORED = 500
 export const UPLOAD_PREFIX = BASES.template + ENDPOINTS.app.uploadedFile.path.replace(':id', '')
-const NICKNAME_MAX = 20
+const NICKNAME_MAX = TEXT_LIMITS.nickname
 const GENDERS = ['0', '1', '2']
 
 // Raster formats only: an SVG could carry script to whoever opens its address.

@@ -1,14 +1,16 @@
 import dayjs from 'dayjs'
-import { MEASURE_MAX, MONEY_MAX_YUAN, VEHICLES_MAX, parseCents } from '../../contract'
+import { MEASURE_DECIMALS, MEASURE_MAX, MONEY_MAX_YUAN, VEHICLES_MAX, parseCents } from '../../contract'
 import { parseBegin } from './dates.rules'
 
 // The bounds a posting's texts, measures, money and times must keep; each answers its refusal or ''.
+
+const MEASURE = new RegExp(`^\\d{1,6}(?:\\.\\d{1,${MEASURE_DECIMALS}})?$`)
 
 /** Non-negative decimal measure (tons, cubic metres) kept as typed; '' when empty. */
 export function parseMeasure(text: string | undefined): string | undefined {
   const t = String(text ?? '').trim()
   if (t === '') return ''
-  return /^\d{1,6}(?:\.\d{1,3})?$/.test(t) ? t : undefined
+  return MEASURE.test(t) ? t : undefined
 }
 
 /** Counted in characters as people see them, not in UTF-16 units. */

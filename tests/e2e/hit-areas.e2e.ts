@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginAs, DEMO, topPage } from './support'
+import { test, expect, loginAs, DEMO, accountDialog, topPage } from './support'
 
 /** Whether a tap anywhere in the 44×44 box centred on the element lands on it. */
 async function hitArea(page: Page, selector: string) {
@@ -25,6 +25,8 @@ const TARGETS: [string, string, string, string?][] = [
   ['去抢购 on the seckill list', 'pages/activity/seckill/list?id=3', '.activity-list__buy'],
   ['a title block\'s more-link on the mall home', 'pages/index/index', '.mall-title__more', 'popup'],
   ['a feedback type row', 'pages/public/feedback', '.fb-types__item'],
+  ['编辑 on an own posting', 'pages/cars/mysource', '.own-card__btn--primary'],
+  ['the delete icon on an own posting', 'pages/cars/mysource', '.own-card__delete'],
 ]
 
 test.describe('small controls have a tap target of at least 44×44', () => {
@@ -46,5 +48,28 @@ test.describe('small controls have a tap target of at least 44×44', () => {
     await topPage(page).getByRole('button', { name: '编辑' }).click()
     await expect(topPage(page).locator('.goods-log-mark').first()).toBeVisible()
     expect(await hitArea(page, '.goods-log-mark')).toEqual([])
+  })
+
+  test('the hall filter\'s 装货地 and 卸货地 openers and its chips', async ({ page }) => {
+    await loginAs(page, DEMO.shipper)
+    await page.goto('/#/pages/cars/source')
+    await topPage(page).locator('.tu-navbar__right', { hasText: '筛选' }).click()
+    await expect(topPage(page).locator('.search-model--open')).toBeVisible()
+    for (const opener of ['装货地', '卸货地']) {
+      expect(await hitArea(page, `.hall-filter__picker:has-text("${opener}")`), opener).toEqual([])
+    }
+    expect(await hitArea(page, '[data-section="chechang"] .hall-filter__chip')).toEqual([])
+    expect(await hitArea(page, '[data-section="time"] .hall-filter__chip')).toEqual([])
+  })
+
+  test('短信登录, 忘记密码 and the SMS send button of the account dialog', async ({ page }) => {
+    await page.goto('/#/pages/index/user')
+    const d = accountDialog(page)
+    await expect(d).toHaveAttribute('data-mode', 'accountLogin')
+    const link = (name: string) => `.t-auth-modal .auth-modal__link:has-text("${name}")`
+    for (const name of ['短信登录', '忘记密码']) expect(await hitArea(page, link(name)), name).toEqual([])
+    await d.locator('.auth-modal__link', { hasText: '短信登录' }).click()
+    await expect(d).toHaveAttribute('data-mode', 'smsLogin')
+    expect(await hitArea(page, '.t-auth-modal .auth-sms')).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from 'contract'
 import { user as userApi } from '@/tovel/api/user'
 import type { ResponseEnvelope } from '@/tovel/request/types'
 import type { SmsEvent } from '@/tovel/store/modal'
@@ -16,6 +17,8 @@ export interface AuthFieldEntry {
   label: string
   placeholder: string
   kind?: FieldKind
+  /** Longest the back end takes, where it is tighter than the kind's own. */
+  maxlength?: number
   /** "new-password" for a password being set. */
   autocomplete?: string
   readonly?: boolean
@@ -124,7 +127,7 @@ export const AUTH_FORMS: Record<AuthFormName, AuthFormEntry> = {
     done: finishOwnForm,
   },
   'mp-authorization': {
-    fields: [{ key: 'nickname', label: '昵称', placeholder: '请输入昵称', rule: nicknameRule, from: () => useUserStore().userInfo.nickname }],
+    fields: [{ key: 'nickname', label: '昵称', placeholder: '请输入昵称', maxlength: TEXT_LIMITS.nickname, rule: nicknameRule, from: () => useUserStore().userInfo.nickname }],
     send: (m) => userApi.update({ nickname: m.nickname.trim() }),
     done: finishOwnForm,
   },
@@ -133,5 +136,5 @@ export const AUTH_FORMS: Record<AuthFormName, AuthFormEntry> = {
 function nicknameRule(v: string) {
   const s = v.trim()
   if (!s) return '请输入昵称'
-  return [...s].length <= 20 ? '' : '昵称不能超过20个字'
+  return [...s].length <= TEXT_LIMITS.nickname ? '' : `昵称不能超过${TEXT_LIMITS.nickname}个字`
 }

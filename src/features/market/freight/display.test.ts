@@ -156,6 +156,7 @@ describe('cargoSummaryText', () => {
     ['neither', cargo, 'card', '钢材|'],
     ['neither, detail page', cargo, 'detail', '钢材| '],
     ['both, detail page', { ...cargo, ...weight, ...volume }, 'detail', '钢材| 10-20吨5m³ -8m³'],
+    ['a name with a right-to-left mark is isolated from the weights', { fahuo_name: '钢\u202E材', ...weight }, 'card', '\u2068钢\u202E材\u2069|10-20吨'],
   ] as const)('%s', (_label, input, on, expected) => {
     expect(cargoSummaryText(input, on)).toBe(expected)
   })

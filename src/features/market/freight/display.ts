@@ -1,4 +1,6 @@
 import { num, text } from 'contract/decode'
+// Relative: the end-to-end tests read this file without the app's @ alias.
+import { isolated } from '../../../widgets/user-text'
 import type { CargoSource, FreightAddress, FreightUser, VehicleSource } from './records'
 
 /** Texts shared by the hall cards, the own lists and the detail pages. */
@@ -124,7 +126,7 @@ export function carrierName(source: Carrier): string {
 /** Card: the company name, or plate "|" count "辆车". */
 export function carrierText(source: Carrier): string {
   if (isCompany(source)) return text(source?.gongsi_name)
-  return text(source?.paizhao) + '|' + text(source?.cheliang) + '辆车'
+  return isolated(text(source?.paizhao)) + '|' + text(source?.cheliang) + '辆车'
 }
 
 type CargoMeasures = Maybe<
@@ -146,5 +148,5 @@ export function cargoVolumeText(cargo: CargoMeasures): string {
 /** Name, "|" (cards) or "| " (detail pages), then weight and volume side by side. */
 export function cargoSummaryText(cargo: CargoMeasures, on: DisplayOn): string {
   const bar = on === 'card' ? '|' : '| '
-  return text(cargo?.fahuo_name) + bar + cargoWeightText(cargo) + cargoVolumeText(cargo)
+  return isolated(text(cargo?.fahuo_name)) + bar + cargoWeightText(cargo) + cargoVolumeText(cargo)
 }

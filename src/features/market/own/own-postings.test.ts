@@ -80,6 +80,11 @@ describe('card texts', () => {
     expect(t.line).toBe('建材|20m³ -30m³')
   })
 
+  it('a cargo name with a right-to-left mark is isolated from the measure after it', () => {
+    const t = cardTexts('cargo', { fahuo_name: '建\u202E材', fahuo_zhongliang: '2', fahuo_zhongliang2: '3' })
+    expect(t.line).toBe('\u2068建\u202E材\u2069|2-3吨')
+  })
+
   it.each([
     [{ is_gongsi: '1', gongsi_name: '顺达物流', paizhao: '豫A12345', cheliang: 2 }, '顺达物流'],
     [{ is_gongsi: '0', gongsi_name: '', paizhao: '豫A12345', cheliang: 2 }, '豫A12345|2辆车'],

@@ -3,6 +3,7 @@ import type { ToastOptions } from '@/kit/services/ui'
 import { vehiclePlaces, type CargoSource, type FreightAddress, type VehicleSource } from '@/features/market/freight'
 import { cargoPriceText, cargoVolumeText, cargoWeightText, carrierText, distanceText, shortPlaceText } from '@/features/market/freight'
 import { text } from 'contract/decode'
+import { isolated } from '@/widgets/user-text'
 
 /** The user's own cargo sources and own vehicle sources: one list, two settings. */
 
@@ -122,7 +123,7 @@ export function cardTexts(kind: OwnKind, source: Partial<CargoSource & VehicleSo
     price: cargo ? cargoPriceText(source.unit_price) : '议价',
     line: cargo
       ? // A posting measured by volume alone would read "|-吨".
-        text(source.fahuo_name) + '|' + (cargoWeightText(source) || cargoVolumeText(source))
+        isolated(text(source.fahuo_name)) + '|' + (cargoWeightText(source) || cargoVolumeText(source))
       : carrierText(source),
   }
 }

@@ -1,3 +1,4 @@
+import { VEHICLES_MAX } from 'contract'
 import { describe, expect, it } from 'vitest'
 import {
   blankCargoInfo, cargoInfoFromParams, cargoInfoRecord, checkCargoInfo, choosePackaging, stepCount, type CargoInfo,
@@ -55,7 +56,7 @@ describe('opening the cargo information', () => {
   })
 
   it.each([
-    [1, -1, 1], [1, 1, 2], [5, -1, 4], ['7', 1, 8], ['', 1, 1],
+    [1, -1, 1], [1, 1, 2], [5, -1, 4], ['7', 1, 8], ['', 1, 1], [VEHICLES_MAX, 1, VEHICLES_MAX], [VEHICLES_MAX - 1, 1, VEHICLES_MAX],
   ] as const)('stepper: %s %s → %s', (from, d, to) => {
     expect(stepCount(from, d)).toBe(to)
   })

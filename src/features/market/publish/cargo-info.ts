@@ -1,4 +1,5 @@
 import type { ChoiceEntry } from '@/features/market/freight'
+import { VEHICLES_MAX } from 'contract'
 import { text } from 'contract/decode'
 
 /**
@@ -76,9 +77,9 @@ export function cargoInfoRecord(form: CargoInfo): CargoInfo {
   return out
 }
 
-/** The stepper: "-" stops at 1, "+" has no top; steps from whatever number was typed. */
+/** The stepper: "-" stops at 1, "+" at the most vehicles a posting may name; steps from whatever number was typed. */
 export function stepCount(value: unknown, delta: 1 | -1): number {
   const n = Number(text(value)) || 0
   if (delta < 0) return n > 1 ? n - 1 : Math.max(n, 1)
-  return n + 1
+  return Math.min(n + 1, VEHICLES_MAX)
 }

@@ -1,0 +1,3 @@
+// What other features may use of this one.
+export * from './input-limits'
+export { vLimit } from './v-limit'

@@ -4,12 +4,14 @@ import { computed, ref } from 'vue'
 import { secure } from '@/kit/services/secure'
 import { apiRequest, bindSession } from '../request'
 import { user as userApi } from '../api/user'
-import { defaultNumData, defaultUserInfo, normaliseUserInfo, type UserInfo } from './user-info'
+import { agentInfoOf, defaultNumData, defaultUserInfo, normaliseUserInfo, type AgentInfo, type UserInfo } from './user-info'
 
 export const useUserStore = defineStore('user', () => {
   const token = ref('')
   const userInfo = ref<UserInfo>(defaultUserInfo())
   const numData = ref(defaultNumData())
+  // The commission agent record; null until it has loaded.
+  const agentInfo = ref<AgentInfo | null>(null)
   const isLogin = computed(() => !!token.value)
 
   /** Reads the token back from secure storage at start-up. */
@@ -24,20 +26,28 @@ export const useUserStore = defineStore('user', () => {
     void secure.set('token', t)
   }
 
-  async function getInfo(): Promise<UserInfo> {
-    if (!token.value) return userInfo.value
+  /** The record a read answers, or null; a logout (or another login) while the call ran wins over its answer. */
+  async function readOwn<T>(read: () => ReturnType<typeof userApi.profile>, decode: (raw: unknown) => T | null): Promise<T | null> {
     const asked = token.value
-    const res = await userApi.profile()
-    // A logout while the call ran wins over its answer.
-    if (token.value !== asked) return userInfo.value
-    if (apiOk(res)) {
-      const info = normaliseUserInfo(res.data)
-      if (info) userInfo.value = info
-    }
+    if (!asked) return null
+    const res = await read()
+    return token.value === asked && apiOk(res) ? decode(res.data) : null
+  }
+
+  /** The balances live here and only here: every page shows them from this record, so one reload updates all. */
+  async function getInfo(): Promise<UserInfo> {
+    const info = await readOwn(userApi.profile, normaliseUserInfo)
+    if (info) userInfo.value = info
     return userInfo.value
   }
 
   const updateUserData = getInfo
+
+  async function getAgentInfo(): Promise<AgentInfo | null> {
+    const info = await readOwn(userApi.agentInfo, agentInfoOf)
+    if (info) agentInfo.value = info
+    return agentInfo.value
+  }
 
   /** Logs in with a token an answer gave, then loads the user record. */
   async function loginWith(t: string) {
@@ -51,6 +61,7 @@ export const useUserStore = defineStore('user', () => {
     token.value = ''
     userInfo.value = defaultUserInfo()
     numData.value = defaultNumData()
+    agentInfo.value = null
     await secure.remove('token')
     // The token is gone already, so the call names the one it ends.
     if (had && !force) {
@@ -59,7 +70,7 @@ export const useUserStore = defineStore('user', () => {
     return true
   }
 
-  return { token, userInfo, numData, isLogin, restore, setToken, getInfo, updateUserData, loginWith, logout }
+  return { token, userInfo, numData, agentInfo, isLogin, restore, setToken, getInfo, updateUserData, getAgentInfo, loginWith, logout }
 })
 
 bindSession(() => useUserStore())

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/kit/testing/mount-page'
 import * as stack from '@/kit/host/stack'
 import { $api } from '@/tovel/api'
+import { user as userApi } from '@/tovel/api/user'
+import { useUserStore } from '@/tovel/store'
 import CashierPage from './CashierPage.vue'
 import ResultPage from './ResultPage.vue'
 import { createPayService } from './pay-service'
@@ -83,14 +85,22 @@ describe('the payment result of a mall order', () => {
 
 describe('the pay member with a mall order', () => {
   it.each([
-    ['the balance, under the pay password', 'money', { paypassword: '123456' }],
-    ['cash on delivery', 'offline', {}],
-  ])('pays with %s as a goods order and hands over to the result', async (_name, method, more) => {
+    ['the balance, under the pay password', 'money', { paypassword: '123456' }, '882.00'],
+    ['cash on delivery', 'offline', {}, '1000.00'],
+  ])('pays with %s as a goods order, hands over to the result and shows the balance the back end now holds', async (_name, method, more, balance) => {
     const prepay = vi.spyOn($api.pay, 'prepay').mockResolvedValue({ code: 1, msg: '', data: {} } as never)
     const replace = vi.spyOn(stack, 'replace').mockImplementation(() => {})
+    // The cashier drew the balance the store held; the back end has taken the payment since.
+    const p = await openCashier({ id: '101' }, mallOrder('unpaid', 'enabled'))
+    const user = useUserStore()
+    user.setToken('t1')
+    user.userInfo.money = '1000.00'
+    vi.spyOn(userApi, 'profile').mockResolvedValue({ code: 1, msg: '', data: { money: '882.00' } } as never)
     await createPayService({ askPayPassword: async () => '123456' })(method, 'goods', 'M20261230000101')
+    await flushPromises()
     expect(prepay.mock.calls).toEqual([[{ order_sn: 'M20261230000101', payment: method, type: 'goods', ...more }]])
     expect(replace.mock.calls[0][0]).toMatch(/^\/pages\/pay\/result\?orderSN=M20261230000101&orderType=goods$/)
+    expect(p.p.wrapper.find('[data-method="money"]').text()).toContain(`余额: ${balance}元`)
   })
 
   it('stays on the cashier when the balance is short', async () => {

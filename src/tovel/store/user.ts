@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { secure } from '@/kit/services/secure'
 import { apiRequest, bindSession } from '../request'
+import { inFlightSharing } from '../request/share'
 import { user as userApi } from '../api/user'
 import { agentInfoOf, defaultNumData, defaultUserInfo, normaliseUserInfo, type AgentInfo, type UserInfo } from './user-info'
 
@@ -34,11 +35,31 @@ export const useUserStore = defineStore('user', () => {
     return token.value === asked && apiOk(res) ? decode(res.data) : null
   }
 
-  /** The balances live here and only here: every page shows them from this record, so one reload updates all. */
-  async function getInfo(): Promise<UserInfo> {
+  // Reads of the record answer in order of sending: an older answer never replaces a newer one.
+  let sent = 0
+  let applied = 0
+  async function readInfo(): Promise<UserInfo> {
+    const mine = ++sent
     const info = await readOwn(userApi.profile, normaliseUserInfo)
-    if (info) userInfo.value = info
+    if (info && mine > applied) {
+      applied = mine
+      userInfo.value = info
+    }
     return userInfo.value
+  }
+
+  const shareRead = inFlightSharing<UserInfo>()
+  /**
+   * The balances live here and only here: every page shows them from this record, so one reload
+   * updates all. Pages that ask while a read is on its way (the start's, say) share it.
+   */
+  function getInfo(): Promise<UserInfo> {
+    return token.value ? shareRead(token.value, readInfo) : Promise.resolve(userInfo.value)
+  }
+
+  /** After money moved: a read sent now, never one that left before the movement. */
+  function refreshBalance(): Promise<UserInfo> {
+    return readInfo()
   }
 
   const updateUserData = getInfo
@@ -70,7 +91,7 @@ export const useUserStore = defineStore('user', () => {
     return true
   }
 
-  return { token, userInfo, numData, agentInfo, isLogin, restore, setToken, getInfo, updateUserData, getAgentInfo, loginWith, logout }
+  return { token, userInfo, numData, agentInfo, isLogin, restore, setToken, getInfo, updateUserData, refreshBalance, getAgentInfo, loginWith, logout }
 })
 
 bindSession(() => useUserStore())

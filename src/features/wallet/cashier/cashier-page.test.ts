@@ -72,6 +72,34 @@ describe('the cashier for a mall order', () => {
   })
 })
 
+describe('the cashier while its answers are on their way', () => {
+  it('draws the footer once the settings are in, above as many stand-in rows as the order will list', async () => {
+    let reply: (v: unknown) => void = () => {}
+    vi.spyOn($api.order, 'detail').mockReturnValue(new Promise((r) => (reply = r)) as never)
+    const p = mountPage(CashierPage, 'pages/pay/index', { query: { id: '101' } })
+    await flushPromises()
+    const rows = () => p.wrapper.findAll('.cashier-method').map((m) => (m.classes('cashier-method--waiting') ? 'waiting' : m.attributes('data-method')))
+    expect(rows()).toEqual([])
+    expect(p.wrapper.find('.cashier-foot').exists()).toBe(false)
+    p.app.platform = { bind_mobile: 0, payment: ['wechat', 'money', 'offline'], recharge_payment: ['wechat'] }
+    await flushPromises()
+    expect(rows()).toEqual(['waiting', 'waiting', 'waiting'])
+    expect(p.wrapper.find('.cashier-foot__btn').text()).toBe('检测支付环境中')
+    reply(mallOrder('unpaid', 'enabled'))
+    await flushPromises()
+    expect(rows()).toEqual(['wechat', 'money', 'offline'])
+    expect(p.wrapper.find('.cashier-foot__btn').text()).toBe('立即支付')
+  })
+
+  it('says at once that an order cannot be found, settings or not', async () => {
+    vi.spyOn($api.order, 'detail').mockResolvedValue({ code: 0, msg: '记录不存在', data: null } as never)
+    const p = mountPage(CashierPage, 'pages/pay/index', { query: { id: '101' } })
+    await flushPromises()
+    expect(p.wrapper.find('.cashier-head__time').text()).toBe('未查询到支付单信息')
+    expect(p.wrapper.find('.cashier-foot__btn--off').attributes('disabled')).toBeDefined()
+  })
+})
+
 describe('the payment result of a mall order', () => {
   it('reads the order back through the order module by the number it was given', async () => {
     const detail = vi.spyOn($api.order, 'detail').mockResolvedValue(mallOrder('paid', 'none') as never)

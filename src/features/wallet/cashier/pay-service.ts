@@ -31,7 +31,7 @@ export function createPayService(deps: PayServiceDeps) {
       const res = await $api.pay.prepay({ order_sn: orderSn, payment: method, type: orderType, paypassword: digits })
       if (!apiOk(res)) return
       // The store holds the one balance every page shows: reloaded now, no page shows the old one.
-      void useUserStore().updateUserData()
+      void useUserStore().refreshBalance()
       toResult(orderSn, orderType, false)
       return
     }

@@ -4,7 +4,7 @@ import { onLoad, ui, type Query } from '@/kit'
 import { apiOk } from '@/tovel/request'
 import { useAppStore } from '@/tovel/store'
 import { useCountdown } from '@/tovel/countdown'
-import { confirmTextOf, footerOf, listedMethods, payMethodsFor, resolvePayStatus, type PayMethod, type PayStatus } from './pay-methods'
+import { confirmTextOf, footerOf, listedMethods, payMethodsFor, reservedRowCount, resolvePayStatus, type PayMethod, type PayStatus } from './pay-methods'
 import type { PayMember } from './pay-service'
 import { readOrder } from './read-order'
 
@@ -24,6 +24,11 @@ export function useCashier(pay: PayMember) {
   const expiresAt = computed(() => Number(record(order.value?.ext)?.expired_time) || 0)
   const allowed = computed(() => (orderType.value === 'recharge' ? app.platform.recharge_payment : app.platform.payment))
   const shownMethods = computed(() => listedMethods(payMethods.value, allowed.value))
+  // The list and the footer wait for the app settings; until the order is in, rows stand in for the
+  // list. Either answer arriving then pushes the footer nowhere.
+  const settingsIn = computed(() => Array.isArray(allowed.value) && allowed.value.length > 0)
+  const reservedRows = computed(() => (payStatus.value === 0 && settingsIn.value ? reservedRowCount(orderType.value, allowed.value) : 0))
+  const footerShown = computed(() => settingsIn.value || payStatus.value === -2)
   const footer = computed(() => footerOf(payStatus.value))
   const payFee = computed(() => text(order.value?.pay_fee))
 
@@ -75,5 +80,5 @@ export function useCashier(pay: PayMember) {
 
   onLoad(load)
 
-  return { orderType, payStatus, payment, payFee, timeText, shownMethods, footer, busy, choose, confirmPay }
+  return { orderType, payStatus, payment, payFee, timeText, shownMethods, reservedRows, footerShown, footer, busy, choose, confirmPay }
 }

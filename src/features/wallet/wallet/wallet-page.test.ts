@@ -48,6 +48,7 @@ describe('the wallet page', () => {
   it('should show the pending commission of the agent record, 0.00 until it has one, and ask again on "updateMoney"', async () => {
     vi.spyOn($api.user.wallet, 'log').mockResolvedValue(answer(1, 1))
     let reply: (v: unknown) => void = () => {}
+    vi.spyOn(userApi, 'profile').mockResolvedValue({ code: 1, msg: '', data: { commission: '47.50' } } as never)
     const agent = vi.spyOn(userApi, 'agentInfo').mockReturnValueOnce(new Promise((r) => (reply = r)) as never)
     const p = mountPage(WalletPage, 'pages/user/wallet/money', { login: true })
     await p.wrapper.findAll('[role="tab"]')[1].trigger('click')

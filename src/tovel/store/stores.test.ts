@@ -67,6 +67,28 @@ describe('user store', () => {
       await Promise.all([start, page])
       expect(u.userInfo.money).toBe('882.00')
     })
+
+    it('is taken from a read that answered a moment ago, and read again later or for another login', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      try {
+        freshPinia()
+        const u = useUserStore()
+        u.setToken('t')
+        const read = vi.spyOn(userApi, 'profile').mockResolvedValue(profile('1000.00') as never)
+        await u.getInfo()
+        vi.advanceTimersByTime(900)
+        await u.updateUserData()
+        expect(read).toHaveBeenCalledTimes(1)
+        u.setToken('t2')
+        await u.getInfo()
+        expect(read).toHaveBeenCalledTimes(2)
+        vi.advanceTimersByTime(1000)
+        await u.getInfo()
+        expect(read).toHaveBeenCalledTimes(3)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it.each([

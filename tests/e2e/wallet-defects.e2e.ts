@@ -1,4 +1,4 @@
-import { test, expect, loginAs, DEMO, cents, confirmModal, topPage, userState, yuan } from './support'
+import { test, expect, loginAs, DEMO, accountDialog, cents, confirmModal, topPage, userState, yuan } from './support'
 import { enterPayPassword } from './cargo-road'
 
 test.describe('the wallet room as users found it', () => {
@@ -40,5 +40,34 @@ test.describe('the wallet room as users found it', () => {
     const again = topPage(page)
     await expect(again.locator('.cashier-head__time')).toHaveText('该订单已支付')
     await expect(again.locator('.cashier-method', { hasText: '余额支付' })).toContainText(`余额: ${after}元`)
+  })
+
+  test('the cashier of an own order shows it to a guest who logs in from its dialog, and again after a reload with slow answers', async ({ page }) => {
+    await page.goto('/#/pages/pay/index?id=101')
+    const cashier = topPage(page)
+    await expect(cashier.locator('.cashier-head__time')).toHaveText('未查询到支付单信息')
+    const d = accountDialog(page)
+    await expect(d).toHaveAttribute('data-mode', 'accountLogin')
+    await d.getByLabel('账号').fill(DEMO.shipper)
+    await d.getByLabel('密码').fill(DEMO.password)
+    await d.locator('.auth-agree__tick').click()
+    await d.getByRole('button', { name: '登录' }).click()
+    await expect(d).toBeHidden()
+    // The login it lacked has come: the same cashier asks again, no reload needed.
+    await expect(cashier.locator('.cashier-head__fee')).toHaveText('￥118.00')
+    await expect(cashier.locator('.cashier-head__time')).toContainText('剩余支付时间')
+
+    // The settings, the user record and the order answering late and out of order change nothing.
+    for (const [path, ms] of [['/api/app/init', 900], ['/api/user/profile', 600], ['/api/order/mall/detail', 300]] as const) {
+      await page.route((u) => u.pathname === path, async (r) => {
+        await new Promise((done) => setTimeout(done, ms))
+        await r.continue()
+      })
+    }
+    await page.reload()
+    const again = topPage(page)
+    await expect(again.locator('.cashier-head__fee')).toHaveText('￥118.00')
+    await expect(again.locator('.cashier-head__time')).toContainText('剩余支付时间')
+    await expect(again.locator('.cashier-method')).toHaveCount(4)
   })
 })

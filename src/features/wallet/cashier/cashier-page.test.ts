@@ -100,6 +100,36 @@ describe('the cashier while its answers are on their way', () => {
   })
 })
 
+describe('the cashier and the session', () => {
+  const NOT_YOURS = { code: 0, msg: '记录不存在', data: null }
+
+  it('asks for the order again once a login arrives after a guest\'s answer', async () => {
+    const detail = vi.spyOn($api.order, 'detail').mockResolvedValueOnce(false as never).mockResolvedValue(mallOrder('unpaid', 'enabled') as never)
+    const p = mountPage(CashierPage, 'pages/pay/index', { query: { id: '101' } })
+    await flushPromises()
+    expect(p.wrapper.find('.cashier-head__time').text()).toBe('未查询到支付单信息')
+    useUserStore().setToken('t1')
+    await flushPromises()
+    expect(detail).toHaveBeenCalledTimes(2)
+    expect(p.wrapper.find('.cashier-head__fee').text()).toBe('￥118.00')
+    expect(p.wrapper.find('.cashier-head__time').text()).toMatch(/^剩余支付时间/)
+  })
+
+  it('does not take an answer sent for the session before the login, however late it comes', async () => {
+    let late: (v: unknown) => void = () => {}
+    const detail = vi.spyOn($api.order, 'detail')
+      .mockReturnValueOnce(new Promise((r) => (late = r)) as never)
+      .mockResolvedValue(mallOrder('unpaid', 'enabled') as never)
+    const p = mountPage(CashierPage, 'pages/pay/index', { query: { id: '101' } })
+    useUserStore().setToken('t1')
+    await flushPromises()
+    late(NOT_YOURS)
+    await flushPromises()
+    expect(detail).toHaveBeenCalledTimes(2)
+    expect(p.wrapper.find('.cashier-head__fee').text()).toBe('￥118.00')
+  })
+})
+
 describe('the payment result of a mall order', () => {
   it('reads the order back through the order module by the number it was given', async () => {
     const detail = vi.spyOn($api.order, 'detail').mockResolvedValue(mallOrder('paid', 'none') as never)

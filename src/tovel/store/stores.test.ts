@@ -55,7 +55,7 @@ describe('user store', () => {
       u.setToken('t')
       const replies: ((v: unknown) => void)[] = []
       const read = vi.spyOn(userApi, 'profile').mockImplementation(() => new Promise((r) => replies.push(r)) as never)
-      const start = u.getInfo()
+      const start = u.updateUserData()
       const page = u.updateUserData()
       expect(read).toHaveBeenCalledTimes(1)
       const paid = u.refreshBalance()
@@ -66,28 +66,6 @@ describe('user store', () => {
       replies[0](profile('1000.00'))
       await Promise.all([start, page])
       expect(u.userInfo.money).toBe('882.00')
-    })
-
-    it('is taken from a read that answered a moment ago, and read again later or for another login', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] })
-      try {
-        freshPinia()
-        const u = useUserStore()
-        u.setToken('t')
-        const read = vi.spyOn(userApi, 'profile').mockResolvedValue(profile('1000.00') as never)
-        await u.getInfo()
-        vi.advanceTimersByTime(900)
-        await u.updateUserData()
-        expect(read).toHaveBeenCalledTimes(1)
-        u.setToken('t2')
-        await u.getInfo()
-        expect(read).toHaveBeenCalledTimes(2)
-        vi.advanceTimersByTime(1000)
-        await u.getInfo()
-        expect(read).toHaveBeenCalledTimes(3)
-      } finally {
-        vi.useRealTimers()
-      }
     })
   })
 

@@ -7,9 +7,6 @@ import { inFlightSharing } from '../request/share'
 import { user as userApi } from '../api/user'
 import { agentInfoOf, defaultNumData, defaultUserInfo, normaliseUserInfo, type AgentInfo, type UserInfo } from './user-info'
 
-/** How long a user record just read counts as the back end's present one. */
-const FRESH_MS = 1000
-
 export const useUserStore = defineStore('user', () => {
   const token = ref('')
   const userInfo = ref<UserInfo>(defaultUserInfo())
@@ -21,7 +18,8 @@ export const useUserStore = defineStore('user', () => {
   /** Reads the token back from secure storage at start-up. */
   async function restore() {
     token.value = (await secure.get('token')) ?? ''
-    if (token.value) void getInfo()
+    // Shared with the first page that asks for the record while it is on its way.
+    if (token.value) void updateUserData()
   }
 
   function setToken(t: string) {
@@ -41,37 +39,32 @@ export const useUserStore = defineStore('user', () => {
   // Reads of the record answer in order of sending: an older answer never replaces a newer one.
   let sent = 0
   let applied = 0
-  // The login and the moment the last answer was taken; a page opening right after it needs no read of its own.
-  let answered = { token: '', at: -Infinity }
   async function readInfo(): Promise<UserInfo> {
     const mine = ++sent
-    const asked = token.value
     const info = await readOwn(userApi.profile, normaliseUserInfo)
     if (info && mine > applied) {
       applied = mine
       userInfo.value = info
-      answered = { token: asked, at: Date.now() }
     }
     return userInfo.value
+  }
+
+  /** Reloads the record: always a read sent now, as after a change of the account (a pay password set, a payment). */
+  function getInfo(): Promise<UserInfo> {
+    return readInfo()
   }
 
   const shareRead = inFlightSharing<UserInfo>()
   /**
    * The balances live here and only here: every page shows them from this record, so one reload
-   * updates all. Pages that ask while a read is on its way (the start's, say), or within a moment of
-   * its answer, take that one.
+   * updates all. A page opening while a read is on its way (the start's, say) shares it.
    */
-  function getInfo(): Promise<UserInfo> {
-    const recent = answered.token === token.value && Date.now() - answered.at < FRESH_MS
-    return token.value && !recent ? shareRead(token.value, readInfo) : Promise.resolve(userInfo.value)
+  function updateUserData(): Promise<UserInfo> {
+    return token.value ? shareRead(token.value, readInfo) : Promise.resolve(userInfo.value)
   }
 
   /** After money moved: a read sent now, never one that left before the movement. */
-  function refreshBalance(): Promise<UserInfo> {
-    return readInfo()
-  }
-
-  const updateUserData = getInfo
+  const refreshBalance = getInfo
 
   async function getAgentInfo(): Promise<AgentInfo | null> {
     const info = await readOwn(userApi.agentInfo, agentInfoOf)

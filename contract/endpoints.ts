@@ -65,10 +65,11 @@ const MALL_ORDER = {
   expressList: t('order/express/list', 'GET', own),
   expressDetail: t('order/express/detail', 'GET', own),
 }
-// The wallet's log and pledge money, under the user module.
+// The wallet's log and pledge money, and the commission agent record, under the user module.
 const WALLET = {
   walletLog: t('user/wallet/log', 'GET', own),
   getWallet: t('user/wallet/pledge', 'GET', own),
+  agentInfo: t('user/agent/info', 'GET', own),
 }
 
 // The mall's shipping addresses (not the freight address book) and the user's groupons. Every name,

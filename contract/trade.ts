@@ -73,3 +73,8 @@ export interface WithdrawLogEntry {
   charge_fee: string
   createtime: string
 }
+
+/** The commission agent record: `pending_reward` is the commission earned but not yet credited, in yuan. */
+export interface AgentInfoRecord {
+  pending_reward: string
+}

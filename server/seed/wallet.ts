@@ -1,6 +1,7 @@
 import type { Queryable } from '../db/client'
 import { creditRecharge, startRechargePayment } from '../wallet/recharge.queries'
 import { createRechargeOrder } from '../wallet/recharge.rules'
+import { addAgentReward } from '../wallet/agent.queries'
 import { addWalletEntry, type Account } from '../wallet/wallet.queries'
 import { fileWithdrawal, type WithdrawType } from '../wallet/withdrawals.queries'
 import { withdrawFee } from '../wallet/withdrawals.rules'
@@ -8,11 +9,15 @@ import { withdrawFee } from '../wallet/withdrawals.rules'
 const DAY = 86_400_000
 const HOUR = 3_600_000
 
-/** One past movement: a paid recharge order, a withdrawal application, or a plain entry of an account. */
+/**
+ * One past movement: a paid recharge order, a withdrawal application, a plain entry of an account, or
+ * a promotion reward still waiting to be credited (it moves no account yet).
+ */
 type Line =
   | { what: 'recharge'; cents: number; platform: 'wechat' | 'alipay'; ago: number }
   | { what: 'withdrawal'; cents: number; type: Exclude<WithdrawType, 'wechat'>; status: number; ago: number }
   | { what: 'entry'; account: Exclude<Account, 'money' | 'pledge'>; kind: string; cents: number; memo: string; ago: number }
+  | { what: 'reward'; cents: number; memo: string; ago: number }
 
 // A week of movements for the demo users with money, so each log and both records pages have several
 // kinds and days. Recharges and withdrawals are real orders and applications, as the live ones are; the
@@ -26,6 +31,8 @@ const HISTORY: Line[] = [
   { what: 'recharge', cents: 8800, platform: 'wechat', ago: 3 * HOUR },
   { what: 'entry', account: 'commission', kind: 'commission', cents: 3500, memo: '推广奖励', ago: 2 * DAY },
   { what: 'entry', account: 'commission', kind: 'commission', cents: 1250, memo: '推广奖励', ago: HOUR },
+  { what: 'reward', cents: 1280, memo: '推广订单待收货', ago: DAY },
+  { what: 'reward', cents: 650, memo: '推广订单待收货', ago: 4 * HOUR },
   { what: 'entry', account: 'score', kind: 'reward', cents: 20, memo: '每日签到', ago: 3 * DAY },
   { what: 'entry', account: 'score', kind: 'spend', cents: -30, memo: '积分抵扣', ago: 2 * DAY },
   { what: 'entry', account: 'score', kind: 'reward', cents: 15, memo: '完成订单', ago: 2 * HOUR },
@@ -61,6 +68,9 @@ function moveOf(u: { id: number; mobile: string; nickname: string }, l: Line, at
         await fileWithdrawal(db, { userId: u.id, amountCents: l.cents, type: l.type, accountName: u.nickname, accountHeader: account.header, accountNo: account.no }, fee, at, l.status)
       },
     }
+  }
+  if (l.what === 'reward') {
+    return { at, moves: [], write: (db) => addAgentReward(db, { userId: u.id, amountCents: l.cents, memo: l.memo }, at) }
   }
   return {
     at, moves: [{ userId: u.id, account: l.account, cents: l.cents }],

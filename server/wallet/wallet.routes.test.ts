@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { freightServer, publishCargo } from '../testing/freight'
 import { endpointCaller, testServer } from '../testing/server'
 import { walletEntries } from '../testing/store'
+import { addAgentReward } from './agent.queries'
 import { addWalletEntry } from './wallet.queries'
 import { parseRange } from './wallet.routes'
 
@@ -170,6 +171,22 @@ describe('pledge money', () => {
   it.each(['3', 'all', ''])('refuses the state %j', async (type) => {
     const { pledge } = await server()
     expect(await pledge(type)).toMatchObject({ code: 0, msg: '参数错误' })
+  })
+})
+
+describe('the agent record', () => {
+  it('sums the rewards not yet credited, none for a user without any, and refuses a guest', async () => {
+    const s = await server()
+    const agent = (token: string | null) => s.get('/api/user/agent/info', {}, token)
+    expect(await agent(s.t1)).toEqual({ code: 1, msg: '', data: { pending_reward: '19.30' } })
+    const t3 = await s.sessionOf(3)
+    expect((await agent(t3)).data).toEqual({ pending_reward: '0.00' })
+    expect(await agent(null)).toEqual({ status: 401 })
+    // A credited reward no longer waits; a new one adds in cents.
+    await s.store.query('update agent_rewards set credited_at = $1 where user_id = 1 and amount_cents = 1280', [Date.now()])
+    await addAgentReward(s.store, { userId: 1, amountCents: 1 })
+    expect((await agent(s.t1)).data).toEqual({ pending_reward: '6.51' })
+    await expect(addAgentReward(s.store, { userId: 1, amountCents: 0 })).rejects.toThrow()
   })
 })
 

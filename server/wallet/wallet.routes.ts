@@ -1,9 +1,10 @@
 import dayjs from 'dayjs'
-import { formatCents } from '../../contract'
+import { formatCents, type AgentInfoRecord } from '../../contract'
 import { handlers } from '../account/caller.routes'
 import type { ServerContext } from '../http/context'
 import { pageOf, sizedPage } from '../http/paging'
 import { fail, ok } from '../http/reply'
+import { pendingRewardCents } from './agent.queries'
 import { pledgeLog, walletLog, type LogEntry, type LogQuery, type PledgeState } from './wallet-log.queries'
 
 const LOG_TYPES = ['money', 'commission', 'score'] as const
@@ -82,6 +83,11 @@ export function walletHandlers(ctx: ServerContext) {
         income: Number(formatCents(sum(1))),
         expense: Number(formatCents(sum(-1))),
       })
+    },
+
+    'user.agentInfo': async ({ user: u }) => {
+      const info: AgentInfoRecord = { pending_reward: formatCents(await pendingRewardCents(ctx.store, u.id)) }
+      return ok(info)
     },
   })
 }

@@ -12,6 +12,7 @@ export const user = {
   smsLogin: callOf('user.smsLogin', shown('登录中')),
   smsRegister: callOf('user.smsRegister', shown('注册中')),
   profile: callOf('user.profile', quiet),
+  agentInfo: callOf('user.agentInfo', quiet),
   logout: callOf('user.logout', quiet),
   update: callOf('user.update', shown()),
   changeUsername: callOf('user.changeUsername', shown()),

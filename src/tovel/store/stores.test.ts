@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { user as userApi } from '../api/user'
 import { useModalStore, useUserStore } from './'
 import { freshStores as freshPinia } from '@/kit/testing/mount-page'
 import { storage } from '@/kit/services/storage'
@@ -42,6 +43,30 @@ describe('user store', () => {
     expect(u.userInfo.money).toBe('--')
     await done
     expect(sessionStorage.getItem('secure:token')).toBeNull()
+  })
+
+  describe('the balance', () => {
+    afterEach(() => vi.restoreAllMocks())
+    const profile = (money: string) => ({ code: 1, msg: '', data: { money } })
+
+    it('is read once for pages that ask together, and a read after a payment is never answered by an older one', async () => {
+      freshPinia()
+      const u = useUserStore()
+      u.setToken('t')
+      const replies: ((v: unknown) => void)[] = []
+      const read = vi.spyOn(userApi, 'profile').mockImplementation(() => new Promise((r) => replies.push(r)) as never)
+      const start = u.updateUserData()
+      const page = u.updateUserData()
+      expect(read).toHaveBeenCalledTimes(1)
+      const paid = u.refreshBalance()
+      expect(read).toHaveBeenCalledTimes(2)
+      replies[1](profile('882.00'))
+      await paid
+      // The start's read left before the payment and answers last: it changes nothing.
+      replies[0](profile('1000.00'))
+      await Promise.all([start, page])
+      expect(u.userInfo.money).toBe('882.00')
+    })
   })
 
   it.each([

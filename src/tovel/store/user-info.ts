@@ -1,4 +1,5 @@
-import { record } from 'contract/decode'
+import type { AgentInfoRecord } from 'contract'
+import { record, text } from 'contract/decode'
 export interface UserVerification {
   username?: unknown
   mobile?: unknown
@@ -45,4 +46,12 @@ export function normaliseUserInfo(raw: unknown): UserInfo | null {
   if (!r) return null
   const verification = record(r.verification) ?? {}
   return { ...defaultUserInfo(), ...r, verification }
+}
+
+export type AgentInfo = AgentInfoRecord
+
+/** The agent record, kept only if it is a record; a missing or odd `pending_reward` is empty. */
+export function agentInfoOf(raw: unknown): AgentInfo | null {
+  const r = record(raw)
+  return r ? { pending_reward: text(r.pending_reward) } : null
 }

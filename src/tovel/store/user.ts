@@ -3,19 +3,23 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { secure } from '@/kit/services/secure'
 import { apiRequest, bindSession } from '../request'
+import { inFlightSharing } from '../request/share'
 import { user as userApi } from '../api/user'
-import { defaultNumData, defaultUserInfo, normaliseUserInfo, type UserInfo } from './user-info'
+import { agentInfoOf, defaultNumData, defaultUserInfo, normaliseUserInfo, type AgentInfo, type UserInfo } from './user-info'
 
 export const useUserStore = defineStore('user', () => {
   const token = ref('')
   const userInfo = ref<UserInfo>(defaultUserInfo())
   const numData = ref(defaultNumData())
+  // The commission agent record; null until it has loaded.
+  const agentInfo = ref<AgentInfo | null>(null)
   const isLogin = computed(() => !!token.value)
 
   /** Reads the token back from secure storage at start-up. */
   async function restore() {
     token.value = (await secure.get('token')) ?? ''
-    if (token.value) void getInfo()
+    // Shared with the first page that asks for the record while it is on its way.
+    if (token.value) void updateUserData()
   }
 
   function setToken(t: string) {
@@ -24,20 +28,49 @@ export const useUserStore = defineStore('user', () => {
     void secure.set('token', t)
   }
 
-  async function getInfo(): Promise<UserInfo> {
-    if (!token.value) return userInfo.value
+  /** The record a read answers, or null; a logout (or another login) while the call ran wins over its answer. */
+  async function readOwn<T>(read: () => ReturnType<typeof userApi.profile>, decode: (raw: unknown) => T | null): Promise<T | null> {
     const asked = token.value
-    const res = await userApi.profile()
-    // A logout while the call ran wins over its answer.
-    if (token.value !== asked) return userInfo.value
-    if (apiOk(res)) {
-      const info = normaliseUserInfo(res.data)
-      if (info) userInfo.value = info
+    if (!asked) return null
+    const res = await read()
+    return token.value === asked && apiOk(res) ? decode(res.data) : null
+  }
+
+  // Reads of the record answer in order of sending: an older answer never replaces a newer one.
+  let sent = 0
+  let applied = 0
+  async function readInfo(): Promise<UserInfo> {
+    const mine = ++sent
+    const info = await readOwn(userApi.profile, normaliseUserInfo)
+    if (info && mine > applied) {
+      applied = mine
+      userInfo.value = info
     }
     return userInfo.value
   }
 
-  const updateUserData = getInfo
+  /** Reloads the record: always a read sent now, as after a change of the account (a pay password set, a payment). */
+  function getInfo(): Promise<UserInfo> {
+    return readInfo()
+  }
+
+  const shareRead = inFlightSharing<UserInfo>()
+  /**
+   * The balances live here and only here: every page shows them from this record, so one reload
+   * updates all. A page opening while a read is on its way (the start's, say) shares it.
+   */
+  function updateUserData(): Promise<UserInfo> {
+    return token.value ? shareRead(token.value, readInfo) : Promise.resolve(userInfo.value)
+  }
+
+  /** After money moved: a read sent now, never one that left before the movement. */
+  const refreshBalance = getInfo
+
+  async function getAgentInfo(): Promise<AgentInfo | null> {
+    const info = await readOwn(userApi.agentInfo, agentInfoOf)
+    if (info) agentInfo.value = info
+    return agentInfo.value
+  }
 
   /** Logs in with a token an answer gave, then loads the user record. */
   async function loginWith(t: string) {
@@ -51,6 +84,7 @@ export const useUserStore = defineStore('user', () => {
     token.value = ''
     userInfo.value = defaultUserInfo()
     numData.value = defaultNumData()
+    agentInfo.value = null
     await secure.remove('token')
     // The token is gone already, so the call names the one it ends.
     if (had && !force) {
@@ -59,7 +93,7 @@ export const useUserStore = defineStore('user', () => {
     return true
   }
 
-  return { token, userInfo, numData, isLogin, restore, setToken, getInfo, updateUserData, loginWith, logout }
+  return { token, userInfo, numData, agentInfo, isLogin, restore, setToken, getInfo, updateUserData, refreshBalance, getAgentInfo, loginWith, logout }
 })
 
 bindSession(() => useUserStore())

@@ -34,6 +34,11 @@ export function listedMethods(methods: PayMethod[], allowed: readonly string[] |
   return methods.filter((m) => set.has(m.value))
 }
 
+/** How many rows the list will have for an order of the kind that offers every method it may (cash on delivery too). */
+export function reservedRowCount(kind: OrderKind, allowed: readonly string[] | undefined): number {
+  return listedMethods(payMethodsFor(kind, 'enabled'), allowed).length
+}
+
 /** 0 checking, 1 payable, 2 paid, -1 expired or closed, -2 order not found. */
 export type PayStatus = 0 | 1 | 2 | -1 | -2
 

@@ -4,6 +4,7 @@ import { toQueryString } from '@/kit/query'
 import { payment } from '@/kit/services/payment'
 import { $api } from '@/tovel/api'
 import { apiOk } from '@/tovel/request'
+import { useUserStore } from '@/tovel/store'
 
 export interface PayServiceDeps {
   /** The six digits for a balance payment, or null when the box was closed. */
@@ -28,7 +29,10 @@ export function createPayService(deps: PayServiceDeps) {
       const digits = await deps.askPayPassword()
       if (digits === null) return
       const res = await $api.pay.prepay({ order_sn: orderSn, payment: method, type: orderType, paypassword: digits })
-      if (apiOk(res)) toResult(orderSn, orderType, false)
+      if (!apiOk(res)) return
+      // The store holds the one balance every page shows: reloaded now, no page shows the old one.
+      void useUserStore().refreshBalance()
+      toResult(orderSn, orderType, false)
       return
     }
     if (method === 'offline') {

@@ -1,10 +1,11 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { record, text, type OrderKind } from 'contract'
 import { onLoad, ui, type Query } from '@/kit'
+import { useLatest } from '@/kit/latest'
 import { apiOk } from '@/tovel/request'
-import { useAppStore } from '@/tovel/store'
+import { useAppStore, useUserStore } from '@/tovel/store'
 import { useCountdown } from '@/tovel/countdown'
-import { confirmTextOf, footerOf, listedMethods, payMethodsFor, resolvePayStatus, type PayMethod, type PayStatus } from './pay-methods'
+import { confirmTextOf, footerOf, listedMethods, payMethodsFor, reservedRowCount, resolvePayStatus, type PayMethod, type PayStatus } from './pay-methods'
 import type { PayMember } from './pay-service'
 import { readOrder } from './read-order'
 
@@ -13,6 +14,9 @@ const orderNumberOf = (q: Query) => text(q.id) || text(q.orderSN)
 /** The cashier: loads the order, lists the allowed methods, ticks the time left and hands over to the pay member. */
 export function useCashier(pay: PayMember) {
   const app = useAppStore()
+  const user = useUserStore()
+  const reads = useLatest()
+  let asked: Query = {}
   const orderType = ref<OrderKind>('goods')
   const orderSn = ref('')
   const order = shallowRef<Record<string, unknown> | null>(null)
@@ -24,6 +28,11 @@ export function useCashier(pay: PayMember) {
   const expiresAt = computed(() => Number(record(order.value?.ext)?.expired_time) || 0)
   const allowed = computed(() => (orderType.value === 'recharge' ? app.platform.recharge_payment : app.platform.payment))
   const shownMethods = computed(() => listedMethods(payMethods.value, allowed.value))
+  // The list and the footer wait for the app settings; until the order is in, rows stand in for the
+  // list. Either answer arriving then pushes the footer nowhere.
+  const settingsIn = computed(() => Array.isArray(allowed.value) && allowed.value.length > 0)
+  const reservedRows = computed(() => (payStatus.value === 0 && settingsIn.value ? reservedRowCount(orderType.value, allowed.value) : 0))
+  const footerShown = computed(() => settingsIn.value || payStatus.value === -2)
   const footer = computed(() => footerOf(payStatus.value))
   const payFee = computed(() => text(order.value?.pay_fee))
 
@@ -40,9 +49,15 @@ export function useCashier(pay: PayMember) {
   })
 
   async function load(q: Query) {
+    asked = q
     orderSn.value = orderNumberOf(q)
     orderType.value = q.type === 'recharge' ? 'recharge' : 'goods'
+    const mine = reads.next()
+    const session = user.token
     const res = orderSn.value ? await readOrder(orderType.value, orderSn.value) : false
+    // An answer for a session that has changed since (a login arrived meanwhile) is not this user's.
+    if (!reads.counts(mine)) return
+    if (user.token !== session) return void load(q)
     const data = apiOk(res) ? record(res.data) : null
     if (!data) {
       payStatus.value = -2
@@ -52,6 +67,15 @@ export function useCashier(pay: PayMember) {
     payMethods.value = payMethodsFor(orderType.value, record(data.ext)?.offline_status)
     payStatus.value = resolvePayStatus(data.status)
   }
+
+  // An order not found for want of a session (a guest logging in from the dialog that opened) is
+  // asked for again once the login is there.
+  watch(
+    () => user.token,
+    (t) => {
+      if (t && payStatus.value === -2) void load(asked)
+    },
+  )
 
   function choose(m: PayMethod) {
     if (!m.disabled) payment.value = m.value
@@ -75,5 +99,5 @@ export function useCashier(pay: PayMember) {
 
   onLoad(load)
 
-  return { orderType, payStatus, payment, payFee, timeText, shownMethods, footer, busy, choose, confirmPay }
+  return { orderType, payStatus, payment, payFee, timeText, shownMethods, reservedRows, footerShown, footer, busy, choose, confirmPay }
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/kit/testing/mount-page'
 import { bus } from '@/kit'
 import { $api } from '@/tovel/api'
+import { user as userApi } from '@/tovel/api/user'
 import WalletPage from './WalletPage.vue'
 
 const answer = (page: number, last: number, total = 9) => ({
@@ -42,6 +43,25 @@ describe('the wallet page', () => {
     await flushPromises()
     expect(log.mock.calls[1][0]).toMatchObject({ type: 'commission', page: 1 })
     expect(p.wrapper.text()).toContain('没有更多了')
+  })
+
+  it('should show the pending commission of the agent record, 0.00 until it has one, and ask again on "updateMoney"', async () => {
+    vi.spyOn($api.user.wallet, 'log').mockResolvedValue(answer(1, 1))
+    let reply: (v: unknown) => void = () => {}
+    vi.spyOn(userApi, 'profile').mockResolvedValue({ code: 1, msg: '', data: { commission: '47.50' } } as never)
+    const agent = vi.spyOn(userApi, 'agentInfo').mockReturnValueOnce(new Promise((r) => (reply = r)) as never)
+    const p = mountPage(WalletPage, 'pages/user/wallet/money', { login: true })
+    await p.wrapper.findAll('[role="tab"]')[1].trigger('click')
+    const figures = () => p.wrapper.find('.wallet-card__figures').text()
+    expect(figures()).toContain('待入账佣金 0.00')
+    reply({ code: 1, msg: '', data: { pending_reward: '19.30' } })
+    await flushPromises()
+    expect(figures()).toContain('待入账佣金 19.30')
+    agent.mockResolvedValueOnce({ code: 1, msg: '', data: { pending_reward: '6.50' } } as never)
+    bus.emit('updateMoney', { msg: '页面更新' })
+    await flushPromises()
+    expect(agent).toHaveBeenCalledTimes(2)
+    expect(figures()).toContain('待入账佣金 6.50')
   })
 
   it('should reload on "updateMoney" and stop listening once unloaded', async () => {

@@ -71,7 +71,7 @@ export function mountHall(kind: HallKind, opts: { slots?: (hall: Hall) => Compon
     listCalls,
     choiceCalls,
     app,
-    updateUser: vi.spyOn(user, 'updateUserData').mockResolvedValue(user.userInfo),
+    updateUser: vi.spyOn(user, 'refreshBalance').mockResolvedValue(user.userInfo),
     init: vi.spyOn(app, 'init').mockResolvedValue(true),
     fire: hook,
     pull,

@@ -123,7 +123,8 @@ export function useHall<T = Record<string, unknown>>(settings: HallSettings) {
   })
   useBus('update', () => {
     if (settings.updateReloadsList) void loadHallList()
-    void user.updateUserData()
+    // Whatever sent it may have moved money: a read sent now, never one already on its way.
+    void user.refreshBalance()
   })
   onLoad(() => {
     rules.resetScreen(state)

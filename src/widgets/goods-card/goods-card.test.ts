@@ -27,8 +27,9 @@ describe('prices as answers carry them', () => {
 
 describe('goods cards', () => {
   it('the column card reports its height once, when drawn, before its picture has loaded or failed', async () => {
-    const bare = mount(GoodsColumn, { props: { data: { id: 1, title: 'Cup' } } })
-    const w = mount(GoodsColumn, { props: { data: { id: 2, image: '/static/y.svg' } } })
+    const onGetHeight = () => {}
+    const bare = mount(GoodsColumn, { props: { data: { id: 1, title: 'Cup' }, onGetHeight } })
+    const w = mount(GoodsColumn, { props: { data: { id: 2, image: '/static/y.svg' }, onGetHeight } })
     await flushPromises()
     expect(bare.emitted('getHeight')).toHaveLength(1)
     expect(w.emitted('getHeight')).toHaveLength(1)
@@ -38,7 +39,13 @@ describe('goods cards', () => {
     expect(w.emitted('getHeight')).toHaveLength(1)
     // A broken picture leaves its square empty.
     expect(w.find('img').exists()).toBe(false)
-    expect(w.find('.picture').exists()).toBe(true)
+    expect(w.find('.picture.broken').exists()).toBe(true)
+  })
+
+  it('the column card is not measured where no list asks for its height', async () => {
+    const w = mount(GoodsColumn, { props: { data: { id: 1, title: 'Cup' } } })
+    await flushPromises()
+    expect(w.emitted('getHeight')).toBeUndefined()
   })
 
   it('rows show the first price, hide an original price equal to it, and escape hostile titles', () => {

@@ -98,4 +98,21 @@ test.describe('mall pages while their pictures are on their way', () => {
     expect(after.filter(firstScreen)).toEqual(before.filter(firstScreen))
     expect(await shifted(page)).toBeLessThan(0.01)
   })
+
+  test('the activity page\'s cards are not pushed down by the tips that come with the activity', async ({ page }) => {
+    await watchShifts(page)
+    const release = await hold(page, /\/api\/activity\.activity\/detail/)
+    const goods = page.waitForResponse(/\/api\/goods\/activityList/)
+    await page.goto('/#/pages/activity/index?activityId=3')
+    const top = topPage(page)
+    await expect(top.locator('.activity-tips__kind')).toHaveText('：')
+    await goods
+    // Time enough to lay out the goods that have come.
+    await page.waitForTimeout(600)
+    release()
+    await expect(top.locator('.activity-tips p').first()).toContainText('售完即止')
+    await expect(top.locator('.t-goods-column .price')).toHaveCount(6)
+    await page.waitForLoadState('networkidle')
+    expect(await shifted(page)).toBeLessThan(0.01)
+  })
 })

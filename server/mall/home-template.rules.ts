@@ -44,6 +44,7 @@ const DEFAULT: HomeTemplateAnswer = {
     block('notice', { text: '卡友拼团节进行中：三人成团，拼团价购买，24 小时内未成团自动退款', url: '/pages/activity/groupon/list?id=1' }, { borderRadius: 12 }),
     block('hotzone', {
       src: `${PICS}hotzone.svg`,
+      height: 300,
       list: [
         { top: 20, left: 24, width: 341, height: 260, url: '/pages/index/category' },
         { top: 20, left: 385, width: 341, height: 260, url: '/pages/app/score-shop' },
@@ -53,7 +54,7 @@ const DEFAULT: HomeTemplateAnswer = {
     block('groupon', { activity_id: 1, count: 3 }, { ...card, marginTop: 0, padding: 8 }),
     block('title', { text: '限时秒杀', subtitle: '售完即止', more: '更多秒杀', url: '/pages/activity/seckill/list?id=3' }, { ...card, padding: 0 }),
     block('seckill', { activity_id: 3, count: 3 }, { ...card, marginTop: 0, padding: 8 }),
-    block('image', { src: `${PICS}promo.svg`, url: '/pages/commission/goods' }, { borderRadius: 16 }),
+    block('image', { src: `${PICS}promo.svg`, width: 702, height: 180, url: '/pages/commission/goods' }, { borderRadius: 16 }),
     block('title', { text: '精选好物', subtitle: '卡友都在买' }),
     block('goods', { columns: 2, goods_ids: [1, 5, 13, 14, 22, 23] }, { marginTop: 0 }),
     block('title', { text: '车上常备' }, { ...card, padding: 0 }),

@@ -26,23 +26,26 @@ describe('prices as answers carry them', () => {
 })
 
 describe('goods cards', () => {
-  it('the column card reports its height once, also when its picture fails', async () => {
-    const w = mount(GoodsColumn, { props: { data: { id: 1, title: 'Cup', image: '/static/x.svg', price: ['9.90'] } } })
+  it('the column card reports its height once, when drawn, before its picture has loaded or failed', async () => {
+    const onGetHeight = () => {}
+    const bare = mount(GoodsColumn, { props: { data: { id: 1, title: 'Cup' }, onGetHeight } })
+    const w = mount(GoodsColumn, { props: { data: { id: 2, image: '/static/y.svg' }, onGetHeight } })
+    await flushPromises()
+    expect(bare.emitted('getHeight')).toHaveLength(1)
+    expect(w.emitted('getHeight')).toHaveLength(1)
+    await w.find('img').trigger('load')
     await w.find('img').trigger('error')
     await flushPromises()
     expect(w.emitted('getHeight')).toHaveLength(1)
+    // A broken picture leaves its square empty.
     expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.picture.broken').exists()).toBe(true)
   })
 
-  it('the column card without a picture reports at once, and a loaded picture reports only once', async () => {
-    const bare = mount(GoodsColumn, { props: { data: { id: 1, title: 'Cup' } } })
+  it('the column card is not measured where no list asks for its height', async () => {
+    const w = mount(GoodsColumn, { props: { data: { id: 1, title: 'Cup' } } })
     await flushPromises()
-    expect(bare.emitted('getHeight')).toHaveLength(1)
-    const w = mount(GoodsColumn, { props: { data: { id: 2, image: '/static/y.svg' } } })
-    await w.find('img').trigger('load')
-    await w.find('img').trigger('load')
-    await flushPromises()
-    expect(w.emitted('getHeight')).toHaveLength(1)
+    expect(w.emitted('getHeight')).toBeUndefined()
   })
 
   it('rows show the first price, hide an original price equal to it, and escape hostile titles', () => {

@@ -77,8 +77,21 @@ describe('the activity goods page', () => {
     expect(p.wrapper.find('.kit-load-more').text()).toBe('加载失败，点击重试')
   })
 
+  it('draws the goods only once the tips have their lines, so the lines do not push them down', async () => {
+    const { p, list, detail, column } = open()
+    await list[0].answer(pageOf([goods(1), goods(2)], 1, 1, 2))
+    await nextTick()
+    expect(p.wrapper.findAll('.card')).toHaveLength(0)
+    expect(p.wrapper.find('.kit-load-more').exists()).toBe(false)
+    await detail[0].answer(reply(null, 0))
+    await nextTick()
+    expect([...column('left'), ...column('right')]).toEqual(['商品1', '商品2'])
+    expect(p.wrapper.find('.kit-load-more').text()).toBe('没有更多了')
+  })
+
   it('shows only the tips, without a footer, for an activity without goods', async () => {
-    const { p, list } = open()
+    const { p, list, detail } = open()
+    await detail[0].answer(ok({ title: '整点限时秒杀', type_text: '秒杀', texts: [] }))
     await list[0].answer(pageOf([], 1, 1, 0))
     await nextTick()
     expect(p.wrapper.find('.activity-tips').exists()).toBe(true)

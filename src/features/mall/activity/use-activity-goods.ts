@@ -14,6 +14,8 @@ import { activityOf, type ActivityRecord } from './activity'
 export function useActivityGoods(idKey: string, rows: number) {
   const activityId = shallowRef('')
   const activity = shallowRef<ActivityRecord | null>(null)
+  /** Whether the activity's answer (or its failure) is in. */
+  const settled = shallowRef(false)
   const goods = usePagedList<GoodsSummary>({
     showLoading: true,
     fetch: async (page) =>
@@ -22,18 +24,22 @@ export function useActivityGoods(idKey: string, rows: number) {
 
   onLoad((q) => {
     activityId.value = text(q[idKey])
-    if (!activityId.value) return
+    if (!activityId.value) {
+      settled.value = true
+      return
+    }
     void goods.reset()
     void $api.activity
       .activity(activityId.value)
       .catch(() => false)
       .then((res) => {
         activity.value = activityOf(res)
+        settled.value = true
       })
   })
   /** The next page, on reaching the bottom or a tap on the footer. */
   const more = () => (activityId.value ? goods.loadNext() : undefined)
   onReachBottom(more)
 
-  return { activityId, activity, goods, more }
+  return { activityId, activity, settled, goods, more }
 }

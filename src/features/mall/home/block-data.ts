@@ -22,6 +22,19 @@ export interface HotZoneArea {
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n))
 
+/** A length the template gives for a picture; the fallback for a missing, zero or absurd one. */
+const size = (v: unknown, fallback: number) => {
+  const n = num(v, NaN)
+  return n > 0 && n <= 10000 ? n : fallback
+}
+
+/**
+ * The room a picture keeps until it arrives (then its own proportions win): the width and height the
+ * block gives, else those of the usual picture of that kind.
+ */
+const pictureRatio = (d: Record<string, unknown>, width: number, height: number) =>
+  `auto ${size(d.width, width)} / ${size(d.height, height)}`
+
 function picture(v: unknown): LinkedPicture | null {
   const r = record(v)
   const src = text(r?.src)
@@ -57,7 +70,8 @@ export function noticeData(d: Record<string, unknown>) {
 }
 
 export function imageData(d: Record<string, unknown>) {
-  return picture(d)
+  const p = picture(d)
+  return p ? { ...p, ratio: pictureRatio(d, 702, 180) } : null
 }
 
 export function hotzoneData(d: Record<string, unknown>) {
@@ -68,7 +82,8 @@ export function hotzoneData(d: Record<string, unknown>) {
     if (!r || !url) return null
     return { top: num(r.top, 0), left: num(r.left, 0), width: num(r.width, 0), height: num(r.height, 0), url }
   })
-  return src ? { src, list: zones } : null
+  // Zones are placed on a picture 750 wide, so only its height (rpx) is the template's to give.
+  return src ? { src, list: zones, ratio: pictureRatio({ height: d.height }, 750, 300) } : null
 }
 
 export function titleData(d: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { loadingPageChanged, setLoadingOwner, ui } from './ui'
+import { LOADING_DELAY_MS, loadingPageChanged, setLoadingOwner, ui } from './ui'
 
 const loadingShown = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((el) => el.style.display !== 'none')
@@ -40,5 +40,20 @@ describe('the loading overlay', () => {
     await vi.waitFor(() => expect(loadingShown()).toBe(true))
     second()
     await vi.waitFor(() => expect(loadingShown()).toBe(false))
+  })
+
+  it('draws nothing for a call that answers within its first moment, and the overlay for a longer one', async () => {
+    let drawn = false
+    const watch = new MutationObserver(() => (drawn ||= loadingShown()))
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true })
+    const quick = ui.showLoading()
+    await new Promise((r) => setTimeout(r, LOADING_DELAY_MS / 2))
+    quick()
+    await new Promise((r) => setTimeout(r, LOADING_DELAY_MS))
+    expect(drawn).toBe(false)
+    const slow = ui.showLoading()
+    await vi.waitFor(() => expect(loadingShown()).toBe(true))
+    watch.disconnect()
+    slow()
   })
 })

@@ -34,7 +34,6 @@ describe('what a first screen loads', () => {
     const loads = eagerClosure('src/main.ts')
     expect(loads).toContain('src/kit/host/PageHost.vue')
     const later = [
-      'src/features/account/update/update.ts',
       'src/app/push.ts',
       'src/features/wallet/cashier/dev-provider.ts',
       'src/tovel/components/t-menu-modal/menu-sheet.vue',

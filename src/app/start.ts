@@ -4,6 +4,7 @@ import { onAppShow, startAppLifecycle } from '@/kit/app-lifecycle'
 import { shell } from '@/kit/services/shell'
 import { pageTable } from '@/pages.config'
 import { go } from '@/tovel/router'
+import { runAppUpdate } from '@/features/account/update/update'
 import { initApp } from '@/tovel/store/init'
 import { registerOverlay } from '@/kit/overlay'
 import { isNativeShell } from '@/kit/native'
@@ -23,7 +24,7 @@ export function startApp() {
   if (!isNativeShell() && paymentService.current === paymentService.web) paymentService.use(lazyDevProvider)
   registerOverlay('auth', () => import('@/features/account/auth/t-auth-modal.vue'))
   bootHost(pageTable, (url) => go(url))
-  import('@/features/account/update/update').then((m) => m.runAppUpdate()).catch(reportError)
+  runAppUpdate().catch(reportError)
   shell.hideSystemTabBar()
   // No region data here: a region picker writes it when first needed (features/region/region-store).
   initApp().catch(reportError)

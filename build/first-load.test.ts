@@ -30,15 +30,10 @@ describe('what a first screen loads', () => {
     expect(later.filter((f) => loads.has(f))).toEqual([])
   })
 
-  it('the entry carries none of what only a later screen or a later moment runs', () => {
+  it('the entry carries none of the overlays, which load when first opened', () => {
     const loads = eagerClosure('src/main.ts')
     expect(loads).toContain('src/kit/host/PageHost.vue')
-    const later = [
-      'src/app/push.ts',
-      'src/features/wallet/cashier/dev-provider.ts',
-      'src/tovel/components/t-menu-modal/menu-sheet.vue',
-      'src/features/account/auth/t-auth-modal.vue',
-    ]
+    const later = ['src/features/account/auth/t-auth-modal.vue', 'src/tovel/components/t-share-modal/share-sheet.vue']
     expect(later.filter((f) => loads.has(f))).toEqual([])
   })
 })

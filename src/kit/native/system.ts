@@ -2,7 +2,7 @@ import { App, type AppInfo } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { Device, type DeviceInfo } from '@capacitor/device'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { APP_VERSION, APP_VERSION_CODE, systemService, withWindowSize, type PlatformName, type SystemInfo } from '../services/system'
+import { APP_VERSION, APP_VERSION_CODE, systemService, type PlatformName, type SystemInfo } from '../services/system'
 import { safeAreaInsets } from './safe-area'
 import { reportError } from '../errors'
 import { withTimeout } from './util'
@@ -27,17 +27,19 @@ export async function install() {
   systemService.use({
     info(): SystemInfo {
       const insets = safeAreaInsets()
-      return withWindowSize({
+      return {
         platform,
         osName: device?.operatingSystem ?? platform,
         statusBarHeight: insets.top,
         safeAreaBottom: insets.bottom,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
         appVersion: app?.version || APP_VERSION,
         appVersionCode: Number.isInteger(versionCode) && versionCode > 0 ? versionCode : APP_VERSION_CODE,
         // The web resources inside the shell are this build's.
         resourceVersion: APP_VERSION,
         release,
-      })
+      }
     },
   })
 }

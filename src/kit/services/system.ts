@@ -19,29 +19,20 @@ export interface SystemInfo {
 export const APP_VERSION = '1.8.1'
 export const APP_VERSION_CODE = 181
 
-/**
- * The window's size is read only when asked for: reading it lays the page out, and most callers want
- * only the bars' heights, many times over while a page is first drawn.
- */
-export function withWindowSize(info: Omit<SystemInfo, 'windowWidth' | 'windowHeight'>): SystemInfo {
-  return Object.defineProperties(info, {
-    windowWidth: { get: () => window.innerWidth, enumerable: true },
-    windowHeight: { get: () => window.innerHeight, enumerable: true },
-  }) as SystemInfo
-}
-
 const web = {
   info(): SystemInfo {
-    return withWindowSize({
+    return {
       platform: 'web',
       osName: 'web',
       statusBarHeight: 0,
       safeAreaBottom: 0,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
       appVersion: APP_VERSION,
       appVersionCode: APP_VERSION_CODE,
       resourceVersion: APP_VERSION,
       release: import.meta.env.PROD,
-    })
+    }
   },
 }
 

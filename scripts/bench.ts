@@ -1,5 +1,6 @@
-// npm run bench: Lighthouse mobile scores of five pages, what the home tab fetches on a cold start,
-// logged in as a demo user, and both halls at 2,000 and 10,000 postings, printed side by side.
+// npm run bench: Lighthouse mobile scores of the pages a person opens first (the freight tabs, halls
+// and detail, the mall, the wallet's pages, orders, messages and the preview container), what each
+// fetches on a cold start, logged in as a demo user, and both halls at 2,000 and 10,000 postings.
 // Needs a build (DIST_DIR, default dist/); starts its own back end on BENCH_PORT (default 4199), on an
 // embedded database in a temporary folder that is removed afterwards.
 // BENCH_LH_RUNS (default 3) sets the Lighthouse runs per page (the median is shown); 0 skips them.
@@ -58,7 +59,7 @@ async function hall(path: string) {
   return ((await res.json()) as { data: { id: number }[] }).data
 }
 
-/** The halls need a logged-in user: the seed's first demo account. */
+/** Everything the first screens read needs a logged-in user: the seed's first demo account. */
 async function demoToken() {
   const seed = JSON.parse(readFileSync('server/seed/users.json', 'utf8')) as { users: { username: string; password: string }[] }
   const { username: account, password } = seed.users[0]
@@ -70,6 +71,21 @@ async function demoToken() {
   const token = res.headers.get('token')
   if (!token) throw new Error('demo login failed')
   return token
+}
+
+async function ownAnswer<T>(path: string, token: string): Promise<T> {
+  const res = await fetch(`${base}/api/${path}`, { headers: { token } })
+  const body = (await res.json()) as { code: number; msg: string; data: T }
+  if (body.code !== 1) throw new Error(`${path}: ${body.msg}`)
+  return body.data
+}
+
+/** Ids for the pages that open one record: a freight order of the demo shipper and an unpaid mall order. */
+async function recordsOf(token: string) {
+  const freight = await ownAnswer<{ id: number }[]>('order/freight/shipper?type=1&status=0', token)
+  const mall = await ownAnswer<{ data: { id: number }[] }>('order/mall/list?type=unpaid&page=1&list_rows=1', token)
+  if (!freight[0] || !mall.data[0]) throw new Error('the seed has no freight order or no unpaid mall order for the demo user')
+  return { freightOrder: freight[0].id, unpaid: mall.data[0].id }
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
@@ -105,20 +121,32 @@ async function main() {
   await fetch(`${base}/__test/reset`, { method: 'POST' })
   const token = await demoToken()
   const cargo = await hall('index/huoyuan_ss')
+  const { freightOrder, unpaid } = await recordsOf(token)
 
   const pages = [
-    { name: 'home', url: `${base}/` },
-    { name: 'user tab', url: `${base}/#/pages/index/user` },
-    { name: 'cargo hall', url: `${base}/#/pages/cars/source` },
-    { name: 'vehicle hall', url: `${base}/#/pages/cars/carsList` },
-    { name: 'cargo detail', url: `${base}/#/pages/cars/sourceDetails?id=${cargo[0].id}` },
-  ]
+    ['home', ''],
+    ['user tab', 'pages/index/user'],
+    ['cargo hall', 'pages/cars/source'],
+    ['vehicle hall', 'pages/cars/carsList'],
+    ['cargo detail', `pages/cars/sourceDetails?id=${cargo[0].id}`],
+    ['mall home', 'pages/index/index'],
+    ['category', 'pages/index/category?id=1'],
+    ['freight orders', 'pages/order/goodsOrder'],
+    ['order detail', `pages/order/goodsOrderDetails?id=${freightOrder}&isSiji=0`],
+    ['wallet', 'pages/user/wallet/money'],
+    ['recharge', 'pages/pay/recharge'],
+    ['cashier', `pages/pay/index?id=${unpaid}`],
+    ['withdrawal', 'pages/pay/withdraw'],
+    ['messages', 'pages/user/msg-center'],
+    ['preview', 'pages/index/tabbar/tabbar'],
+    ['groupon list', 'pages/activity/groupon/list?id=1'],
+  ].map(([name, route]) => ({ name, url: route ? `${base}/#/${route}` : `${base}/` }))
   const bytes: ({ name: string } & Awaited<ReturnType<typeof firstLoadBytes>>)[] = []
   for (const p of pages) bytes.push({ name: p.name, ...(await firstLoadBytes(p.url, token, chromePath)) })
   const scores = runs > 0 ? await lighthouseScores(pages, token, runs, chromePath) : []
 
   console.log(`\nLighthouse mobile performance (median of ${runs}) and first load as fetched (compressed)`)
-  const w = [14, 14, 9, 8, 7, 10, 10, 9, 10]
+  const w = [15, 14, 9, 8, 7, 10, 10, 9, 10]
   console.log(row(['page', 'scores', 'LCP', 'TBT', 'CLS', 'JS', 'CSS', 'font', 'API'], w))
   pages.forEach((p, i) => {
     const s = scores[i]

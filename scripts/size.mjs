@@ -41,6 +41,17 @@ if (js / 1024 > LIMIT_KB || cssSize / 1024 > CSS_LIMIT_KB) {
   process.exit(1)
 }
 
+// The native shell's code is for the shell: a browser's first load carries none of it.
+const NATIVE_MARKS = [['the Capacitor core', 'plugin is not implemented on']]
+const nativeInFirstLoad = keys.flatMap((k) => {
+  const text = readFileSync(join(dist, manifest[k].file), 'utf8')
+  return NATIVE_MARKS.filter(([, mark]) => text.includes(mark)).map(([what]) => `${manifest[k].file}: ${what}`)
+})
+if (nativeInFirstLoad.length) {
+  console.error(`native code in the first load:\n  ${nativeInFirstLoad.join('\n  ')}`)
+  process.exit(1)
+}
+
 // Test doubles are installed by the tests (src/kit/testing/doubles.ts), never shipped: no chunk may carry their marks.
 const DOUBLE_MARKS = ['__KIT_LOG__', '__KIT_PUSH__', '__KIT_DOUBLES__', 'installDoubles']
 const carrying = readdirSync(join(dist, 'assets'))

@@ -132,6 +132,27 @@ test.describe('freight orders', () => {
     expect(opened[0]).toMatch(/^baidumap:\/\/map\/marker\?location=[\d.]+%2C[\d.]+&title=%/)
   })
 
+  test('the order arrives into the skeleton\'s room: its money and route cards take the grey cards\' places', async ({ page }) => {
+    const id = await takeCargo(page.request)
+    await loginAs(page, DEMO.owner)
+    let answer = () => {}
+    const held = new Promise<void>((r) => (answer = r))
+    // The freight answers come through a worker, which the context's routes see.
+    await page.context().route(/\/api\/kvr\/driver\/huoyuan_xq/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(`/#/pages/order/goodsOrderDetails?id=${id}&isSiji=1`)
+    const top = topPage(page)
+    const boxes = (selector: string) =>
+      top.locator(selector).evaluateAll((els) => els.map((e) => [Math.round(e.getBoundingClientRect().top), Math.round(e.getBoundingClientRect().height)]))
+    await expect(top.locator('.detail-skeleton__card')).toHaveCount(3)
+    const grey = await boxes('.detail-skeleton__card--money, .detail-skeleton__card--route')
+    answer()
+    await expect(top.locator('.route-card')).toBeVisible()
+    expect(await boxes('.money-card, .route-card')).toEqual(grey)
+  })
+
   test('a stranger to the order sees no detail of it', async ({ page }) => {
     const id = await takeCargo(page.request)
     await loginAs(page, DEMO.uncertified)

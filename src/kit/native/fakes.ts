@@ -96,6 +96,9 @@ export type Fakes = ReturnType<typeof createFakes>
 export async function startOn(fakes: Fakes, platform: Fakes['platform']) {
   vi.resetModules()
   fakes.platform = platform
+  // What the shell's bridge puts on the window before the app's first script; a fresh one, since a
+  // plugin package that loads the real core (outside the mocks) rewrites the one it finds there.
+  ;(globalThis as { Capacitor?: unknown }).Capacitor = { ...fakes.Capacitor }
   const { installNativeServices } = await import('./')
   await installNativeServices()
   return {

@@ -1,5 +1,4 @@
 import { reportError } from '../errors'
-import { Capacitor } from '@capacitor/core'
 
 interface NativeModule {
   install(): void | Promise<void>
@@ -31,7 +30,7 @@ let installing: Promise<void> | null = null
  * A module that fails to load leaves its service on the web form.
  */
 export function installNativeServices(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return Promise.resolve()
+  if (!isNativeShell()) return Promise.resolve()
   installing ??= Promise.all(
     modules.map((load) =>
       load()
@@ -42,7 +41,11 @@ export function installNativeServices(): Promise<void> {
   return installing
 }
 
-/** Whether the app runs inside the native shell (not a browser). */
+/**
+ * Whether the app runs inside the native shell (not a browser). The shell's bridge puts `Capacitor` on
+ * the window before the first script runs, so a browser never loads the Capacitor core to learn it.
+ */
 export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform()
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return bridge?.isNativePlatform?.() === true
 }

@@ -68,8 +68,12 @@ export function setLoadingOwner(current: () => unknown) {
 }
 
 function settleLoading() {
-  if (!showings.length) withVant((v) => v.closeLoading())
+  // Nothing to close while Vant was never asked for: no showing lasted long enough to be drawn.
+  if (!showings.length && vant) withVant((v) => v.closeLoading())
 }
+
+/** A call that answers sooner draws no overlay, and a first screen loads no Vant for one. */
+export const LOADING_DELAY_MS = 300
 
 /** The page on top changed: showings of every other page end. */
 export function loadingPageChanged() {
@@ -136,7 +140,9 @@ const web: UiService = {
   showLoading(text = '加载中') {
     const showing: Showing = { owner: ownerOf() }
     showings.push(showing)
-    withVant((v) => showings.includes(showing) && v.showLoading(text))
+    setTimeout(() => {
+      if (showings.includes(showing)) withVant((v) => showings.includes(showing) && v.showLoading(text))
+    }, LOADING_DELAY_MS)
     return () => {
       if (!showings.includes(showing)) return
       showings = showings.filter((s) => s !== showing)

@@ -44,4 +44,16 @@ describe('the app store\'s template', () => {
     await Promise.all([start, preview])
     expect(store.template.home?.id).toBe('2')
   })
+
+  it.each([
+    ['an answer', answer(undefined), true],
+    ['a refusal', { code: 0, msg: 'closed', data: null }, false],
+    ['no answer', false, false],
+  ])('counts as loaded only after %s is applied', async (_what, res, loaded) => {
+    vi.spyOn(appApi, 'init').mockResolvedValue(res as never)
+    const store = useAppStore()
+    expect(store.loaded).toBe(false)
+    await store.init()
+    expect(store.loaded).toBe(loaded)
+  })
 })

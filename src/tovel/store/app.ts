@@ -30,6 +30,8 @@ export const useAppStore = defineStore('app', () => {
   const info = ref<AppInfo>({ name: 'Kelvora', logo: '' })
   const platform = ref<AppPlatformConfig>({ bind_mobile: 0, payment: [], recharge_payment: [] })
   const shenhe = ref('0')
+  /** Whether an init answer has been applied: until then `shenhe` and the template are only defaults. */
+  const loaded = ref(false)
   const template = ref<AppTemplate>({ user: { style: { background: { src: '', color: '#f6f6f6' } } } })
   // Starts hidden: a page shows it for its own load and clears it when that load ends.
   const isShowLoading = ref(false)
@@ -55,8 +57,9 @@ export const useAppStore = defineStore('app', () => {
       // The home is taken whole from each answer: a template without one draws no mall home.
       template.value = { ...template.value, ...(rest as Partial<AppTemplate>), home: homeTemplate(home) }
     }
+    loaded.value = true
     return true
   }
 
-  return { info, platform, shenhe, template, isShowLoading, init }
+  return { info, platform, shenhe, loaded, template, isShowLoading, init }
 })

@@ -14,13 +14,14 @@ vi.mock('@/kit/host/stack', async (orig) => {
 })
 
 /** The page as a logged-in user (or a guest) sees it; the record is set before the page shows. */
-async function userTab(opts: { login?: boolean; shenhe?: string; info?: object } = {}) {
+async function userTab(opts: { login?: boolean; shenhe?: string; loaded?: boolean; info?: object } = {}) {
   const { wrapper, hook } = mountPage(User, 'pages/index/user')
   const user = useUserStore()
   vi.spyOn(user, 'updateUserData').mockResolvedValue(user.userInfo)
   if (opts.login) user.setToken('t')
   user.userInfo = { ...user.userInfo, ...opts.info }
   useAppStore().shenhe = opts.shenhe ?? '0'
+  useAppStore().loaded = opts.loaded ?? true
   useModalStore().auth = ''
   hook('show')
   await nextTick()
@@ -67,7 +68,18 @@ describe('user tab page', () => {
   ])('with shenhe %j and login %s draws the grid: %s', async (shenhe, login, drawn) => {
     const { wrapper } = await userTab({ login, shenhe })
     expect(wrapper.find('.user-grid').exists()).toBe(shenhe === '1')
+    expect(wrapper.findAll('.user-grid__item[data-entry]')).toHaveLength(shenhe === '1' ? 4 : 0)
     expect(wrapper.find('[aria-label="分享二维码"]').exists()).toBe(drawn)
+  })
+
+  it('holds the grid\'s room with no entries until init answers, so the rows below do not move', async () => {
+    const { wrapper } = await userTab({ login: true, loaded: false })
+    const held = wrapper.find('.user-body > .user-grid')
+    expect(held.classes()).toContain('user-grid--held')
+    expect(held.findAll('button')).toHaveLength(0)
+    useAppStore().loaded = true
+    await nextTick()
+    expect(wrapper.find('.user-grid').exists()).toBe(false)
   })
 
   it('lets a logged-in user open the user information page from the avatar, without the block pushing the tab', async () => {

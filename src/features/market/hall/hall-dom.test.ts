@@ -125,6 +125,10 @@ describe('hall page parts', () => {
     h.fire('load')
     await vi.advanceTimersByTimeAsync(0)
     const w = h.wrapper
+    // The panel's content is drawn when it first opens, not with the hall.
+    expect(w.find('.hall-filter').exists()).toBe(false)
+    h.hall.onScreen(true)
+    await nextTick()
     const chip = (section: string, name: string) => w.findAll(`[data-section="${section}"] .hall-filter__chip`).find((c) => c.text() === name)!
     await chip('chechang', '4.2米').trigger('click')
     await chip('chechang', '1.8米').trigger('click')
@@ -145,6 +149,7 @@ describe('hall page parts', () => {
   it('the region chip shows the chosen names run together and its clear icon removes it', async () => {
     const h = mountHall('cargo', { slots: () => [HallFilterPanel] })
     h.fire('load')
+    h.hall.onScreen(true)
     h.hall.chooseRegion(1, { arr1: ['410000', '410100', '00'], arr2: ['河南省', '郑州市', ''] })
     await nextTick()
     const chip = h.wrapper.find('.hall-filter__chip--region')

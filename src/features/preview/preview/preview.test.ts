@@ -26,6 +26,11 @@ afterEach(() => vi.useRealTimers())
 /** The views the container holds now, by their keys. */
 const views = (p: MountedPage) => p.wrapper.findAll('[data-view]').map((v) => v.attributes('data-view'))
 const entry = (p: MountedPage, text: string) => p.wrapper.findAll('.pv-bar__item').find((b) => b.text() === text)!
+/** Taps an entry and lets a view that loads on its first choice arrive. */
+async function choose(p: MountedPage, text: string) {
+  await entry(p, text).trigger('click')
+  await vi.waitFor(() => expect(p.wrapper.find('[data-view] *').exists()).toBe(true))
+}
 
 function openContainer(query: Record<string, string> = {}) {
   const p = mountPage(PreviewContainer, 'pages/index/tabbar/tabbar', { query, start: false })
@@ -47,19 +52,19 @@ describe('the tab-bar preview container', () => {
 
   it('holds exactly one view: another entry makes its view anew, the selected one keeps it', async () => {
     const p = openContainer()
-    await entry(p, '车源').trigger('click')
+    await choose(p, '车源')
     expect(views(p)).toEqual(['news'])
     const tabs = () => p.wrapper.findAll('.static-orders [role="tab"]')
     await tabs()[3].trigger('click')
     expect(p.wrapper.find('.static-orders [aria-selected="true"]').text()).toBe('待支付')
-    await entry(p, '车源').trigger('click')
+    await choose(p, '车源')
     expect(p.wrapper.find('.static-orders [aria-selected="true"]').text()).toBe('待支付')
-    await entry(p, '首页').trigger('click')
+    await choose(p, '首页')
     expect(views(p)).toEqual(['index'])
-    await entry(p, '车源').trigger('click')
+    await choose(p, '车源')
     expect(p.wrapper.find('.static-orders [aria-selected="true"]').text()).toBe('全部')
     for (const [text, key] of [['货源', 'search'], ['我的', 'me']]) {
-      await entry(p, text).trigger('click')
+      await choose(p, text)
       expect(views(p)).toEqual([key])
     }
   })
@@ -123,13 +128,11 @@ describe('the preview home', () => {
     expect(p.top()).toBe('pages/index/index2')
   })
 
-  it('draws nothing until the template has a home, then its content at once', async () => {
+  it('draws its fixed content at once, before init has brought a template', async () => {
     const { p } = openHome({}, false)
     await nextTick()
-    expect(p.wrapper.text()).toBe('')
-    p.app.template = { ...p.app.template, home: HOME } as typeof p.app.template
-    await nextTick()
     expect(p.wrapper.text()).toContain('信息公告')
+    expect(p.wrapper.find('.pv-home__banner').exists()).toBe(true)
   })
 
   it('"一键找货" opens nothing (a tab page is not pushed); "添加路线" opens the routes page even for a guest', async () => {

@@ -1,4 +1,4 @@
-import { onScopeDispose, watch, type WatchSource } from 'vue'
+import { onScopeDispose, ref, watch, type Ref, type WatchSource } from 'vue'
 import { guardOpening } from './tap-guard'
 
 /**
@@ -44,4 +44,14 @@ export function useSheet(shown: WatchSource<boolean>, close: () => void) {
 /** Tests: forget every open sheet. */
 export function forgetSheets() {
   open.length = 0
+}
+
+/**
+ * True from the first time `shown` is: what a sheet or panel draws on demand stays mounted once it has
+ * opened (for its leave transition and what it holds), and costs nothing to a page that never opens it.
+ */
+export function useOpenedOnce(shown: WatchSource<boolean>): Ref<boolean> {
+  const opened = ref(false)
+  watch(shown, (on) => void (on && (opened.value = true)), { immediate: true })
+  return opened
 }

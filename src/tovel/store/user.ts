@@ -1,6 +1,7 @@
 import { apiOk } from 'contract'
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
+import { useLatest } from '@/kit/latest'
 import { secure } from '@/kit/services/secure'
 import { apiRequest, bindSession } from '../request'
 import { inFlightSharing } from '../request/share'
@@ -36,22 +37,14 @@ export const useUserStore = defineStore('user', () => {
     return token.value === asked && apiOk(res) ? decode(res.data) : null
   }
 
-  // Reads of the record answer in order of sending: an older answer never replaces a newer one.
-  let sent = 0
-  let applied = 0
-  async function readInfo(): Promise<UserInfo> {
-    const mine = ++sent
-    const info = await readOwn(userApi.profile, normaliseUserInfo)
-    if (info && mine > applied) {
-      applied = mine
-      userInfo.value = info
-    }
-    return userInfo.value
-  }
-
+  // Only the newest read of the record counts: an older answer never replaces a newer one.
+  const latestRead = useLatest()
   /** Reloads the record: always a read sent now, as after a change of the account (a pay password set, a payment). */
-  function getInfo(): Promise<UserInfo> {
-    return readInfo()
+  async function getInfo(): Promise<UserInfo> {
+    const tag = latestRead.next()
+    const info = await readOwn(userApi.profile, normaliseUserInfo)
+    if (info && latestRead.counts(tag)) userInfo.value = info
+    return userInfo.value
   }
 
   const shareRead = inFlightSharing<UserInfo>()
@@ -60,7 +53,7 @@ export const useUserStore = defineStore('user', () => {
    * updates all. A page opening while a read is on its way (the start's, say) shares it.
    */
   function updateUserData(): Promise<UserInfo> {
-    return token.value ? shareRead(token.value, readInfo) : Promise.resolve(userInfo.value)
+    return token.value ? shareRead(token.value, getInfo) : Promise.resolve(userInfo.value)
   }
 
   /** After money moved: a read sent now, never one that left before the movement. */

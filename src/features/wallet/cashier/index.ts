@@ -1,3 +1,3 @@
 // What other features and the app start may use of this one.
 export { devPaymentProvider } from './dev-provider'
-export { LazyPayPasswordSheet, useOpenedOnce } from './lazy-sheet'
+export { LazyPayPasswordSheet } from './lazy-sheet'

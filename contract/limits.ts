@@ -42,6 +42,9 @@ export const MONEY_MAX_YUAN = {
   tang_money: 200_000,
 } as const
 
+/** The most one recharge of the balance may be, in yuan. */
+export const RECHARGE_MAX_YUAN = 50_000
+
 /** A mainland mobile, or a landline with its area code ("0371-12345678"). */
 export const PHONE = /^(1[3-9]\d{9}|0\d{2,3}-?\d{7,8})$/
 

@@ -1,3 +1,4 @@
+import { RECHARGE_MAX_YUAN } from '../../contract'
 import { isUniqueViolation, type Queryable, type StoreClient } from '../db/client'
 import { closeRechargeOrder, creditRecharge, insertRechargeOrder, rechargeOrderBySn, type RechargeOrder } from './recharge.queries'
 
@@ -19,7 +20,7 @@ export const RECHARGE_RULES = {
     { money: '500.00', gift: '40' },
   ] as QuickAmount[],
   minCents: 1,
-  maxCents: 5_000_000,
+  maxCents: RECHARGE_MAX_YUAN * 100,
   /** An unpaid order can be paid this long. */
   payWindowMs: 30 * 60_000,
 }

@@ -25,6 +25,8 @@ describe('input rules', () => {
     ['deposit', '1e5', '15'],
     ['charter', '200000', '200000'],
     ['charter', '2000000', '200000'],
+    ['recharge', '50000.00', '50000.00'],
+    ['recharge', '99999999.999abc', '9999.99'],
     ['idCard', '11010519491231002x', '11010519491231002X'],
     ['idCard', '1101051949123100211', '110105194912310021'],
     ['idCard', '11010X 5', '110105'],
@@ -38,6 +40,7 @@ describe('input rules', () => {
       vehicles: INPUT_RULES.vehicles,
       deposit: INPUT_RULES.money('baozhengjin'),
       charter: INPUT_RULES.money('tang_money'),
+      recharge: INPUT_RULES.recharge,
       idCard: INPUT_RULES.idCard,
       phone: INPUT_RULES.phone,
     }

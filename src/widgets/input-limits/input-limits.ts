@@ -1,4 +1,4 @@
-import { ID_CARD, MEASURE_DECIMALS, MEASURE_MAX, MONEY_DECIMALS, MONEY_MAX_YUAN, PHONE, PLATE, VEHICLES_MAX } from 'contract'
+import { ID_CARD, MEASURE_DECIMALS, MEASURE_MAX, MONEY_DECIMALS, MONEY_MAX_YUAN, PHONE, PLATE, RECHARGE_MAX_YUAN, VEHICLES_MAX } from 'contract'
 
 // What an input lets through as it is typed or pasted, so a value the back end would refuse cannot be
 // entered at all. A rule keeps, character by character, what still leads to an acceptable value.
@@ -29,11 +29,12 @@ export function shapeRule(shape: RegExp, filler: string): InputRule {
   return (typed) => keepWhile(typed.toUpperCase(), (t) => completions(t).some((whole) => shape.test(whole)))
 }
 
-/** The rules of a posting's inputs, from the limits the back end holds. */
+/** The rules of the inputs whose limits the back end holds (postings, certification, recharge). */
 export const INPUT_RULES = {
   measure: numberRule(MEASURE_MAX, MEASURE_DECIMALS),
   vehicles: numberRule(VEHICLES_MAX, 0),
   money: (key: keyof typeof MONEY_MAX_YUAN) => numberRule(MONEY_MAX_YUAN[key], MONEY_DECIMALS),
+  recharge: numberRule(RECHARGE_MAX_YUAN, MONEY_DECIMALS),
   plate: shapeRule(PLATE, 'A'),
   idCard: shapeRule(ID_CARD, '0'),
   phone: shapeRule(PHONE, '8'),
